@@ -1,0 +1,13 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.bundle-check/*', 'data/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{js,mjs,ts}'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+]);

@@ -1,0 +1,43 @@
+process.env.TZ = 'Europe/Amsterdam';
+
+const transformable = [
+  '(jest-)?react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-menu',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@shopify/flash-list',
+  '@gorhom',
+  'phosphor-react-native',
+  'twrnc',
+  'react-native-svg',
+  'react-native-.*',
+  'jwt-decode',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transformable.join('|')})/)`],
+      testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.test.[jt]s'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
+    },
+  ],
+};

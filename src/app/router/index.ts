@@ -1,0 +1,3 @@
+export * from './RouterState';
+export * from './routes';
+export * from './RouterProvider';
