@@ -1,0 +1,2 @@
+export * from './MenuTabBar';
+export { default } from './MenuTabBar';

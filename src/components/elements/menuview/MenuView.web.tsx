@@ -1,0 +1,144 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import tw, { color } from '../../../app/theme';
+import { Icon } from '../icon';
+import type { MenuViewAction, MenuViewProps } from './types';
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const MENU_WIDTH = 220;
+const EDGE = 8;
+
+/**
+ * The browser has no native pop-up menu: a small dropdown under the anchor with the same inputs and
+ * the same choice event as the phone's menu.
+ */
+export function MenuView({
+  actions,
+  onPressAction,
+  onOpenMenu,
+  onCloseMenu,
+  title,
+  isAnchoredToRight,
+  shouldOpenOnLongPress,
+  style,
+  testID,
+  children,
+}: MenuViewProps) {
+  const anchorRef = useRef<View>(null);
+  const [isOpen, setIsOpen] = useState(false);
+  // Unknown until the anchor is measured; the menu stays invisible until then.
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+
+  const open = useCallback(() => {
+    setAnchor(null);
+    setIsOpen(true);
+    onOpenMenu?.();
+    anchorRef.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
+  }, [onOpenMenu]);
+
+  const close = useCallback(() => {
+    setIsOpen(false);
+    onCloseMenu?.();
+  }, [onCloseMenu]);
+
+  const choose = useCallback(
+    (action: MenuViewAction) => {
+      close();
+      if (action.id !== undefined) onPressAction?.({ nativeEvent: { event: action.id } });
+    },
+    [close, onPressAction],
+  );
+
+  const left = anchor
+    ? Math.max(
+        EDGE,
+        Math.min(
+          isAnchoredToRight ? anchor.x + anchor.width - MENU_WIDTH : anchor.x,
+          window.width - MENU_WIDTH - EDGE,
+        ),
+      )
+    : 0;
+  const top = anchor ? anchor.y + anchor.height + 4 : 0;
+
+  return (
+    <View ref={anchorRef} style={style} collapsable={false}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={shouldOpenOnLongPress ? undefined : open}
+        onLongPress={shouldOpenOnLongPress ? open : undefined}
+      >
+        {children}
+      </Pressable>
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+        <Pressable testID={testID ? `${testID}_BACKDROP` : undefined} style={tw`absolute inset-0`} onPress={close} />
+        <View
+          style={[
+            tw`absolute rounded-xl bg-gray-800 border border-gray-700 py-1 shadow-lg`,
+            { left, top, width: MENU_WIDTH, maxHeight: Math.max(120, window.height - top - EDGE) },
+            anchor === null && tw`opacity-0`,
+          ]}
+        >
+          <ScrollView>
+            {title ? <Text style={tw`px-4 py-2 text-xs text-gray-400 font-sans`}>{title}</Text> : null}
+            <MenuActions actions={actions} depth={0} onChoose={choose} testID={testID} />
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function MenuActions({
+  actions,
+  depth,
+  onChoose,
+  testID,
+}: {
+  actions: MenuViewAction[];
+  depth: number;
+  onChoose: (action: MenuViewAction) => void;
+  testID?: string;
+}) {
+  return (
+    <>
+      {actions
+        .filter((action) => !action.attributes?.hidden)
+        .map((action, index) => {
+          const key = action.id ?? `${depth}-${index}`;
+          const disabled = action.attributes?.disabled === true;
+          const hasChildren = (action.subactions?.length ?? 0) > 0;
+          const textColor = action.titleColor ?? (action.attributes?.destructive ? color('red-500') : color('gray-100'));
+          return (
+            <View key={key}>
+              <Pressable
+                testID={testID && action.id !== undefined ? `${testID}_ACTION_${action.id}` : undefined}
+                accessibilityRole="menuitem"
+                accessibilityState={{ disabled, checked: action.state === 'on' }}
+                disabled={disabled || hasChildren}
+                onPress={() => onChoose(action)}
+                style={({ pressed }) => [
+                  tw`flex-row items-center px-4 py-2`,
+                  { paddingLeft: 16 + depth * 12 },
+                  pressed && tw`bg-gray-700`,
+                  disabled && tw`opacity-40`,
+                ]}
+              >
+                <Text style={[tw`flex-1 font-sans`, { color: textColor }]} numberOfLines={1}>
+                  {action.title}
+                </Text>
+                {action.state === 'on' ? <Icon name="check" size={16} color={color('gray-100')} /> : null}
+              </Pressable>
+              {hasChildren ? (
+                <MenuActions actions={action.subactions!} depth={depth + 1} onChoose={onChoose} testID={testID} />
+              ) : null}
+            </View>
+          );
+        })}
+    </>
+  );
+}
+
+export default MenuView;

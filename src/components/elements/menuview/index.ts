@@ -1,0 +1,3 @@
+export * from './MenuView';
+export { default } from './MenuView';
+export * from './types';
