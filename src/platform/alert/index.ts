@@ -1,0 +1,8 @@
+import { Alert } from 'react-native';
+import type { AlertAdapter, AlertButton } from './types';
+
+export type { AlertAdapter, AlertButton } from './types';
+
+export const alert = {
+  alert: (title: string, message?: string, buttons?: AlertButton[]) => Alert.alert(title, message, buttons),
+} satisfies AlertAdapter;

@@ -1,0 +1,3 @@
+export type ClipboardAdapter = {
+  setString: (text: string) => Promise<void>;
+};

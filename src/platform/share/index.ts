@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+import type { ShareAdapter, ShareContent } from './types';
+
+export type { ShareAdapter, ShareContent } from './types';
+
+export const share = {
+  share: async ({ url, message, title }: ShareContent) => {
+    // Android's sheet shares only `message`; iOS takes the address as `url`.
+    await Share.share({ url, title, message: message ?? url ?? '' }, { subject: title });
+  },
+} satisfies ShareAdapter;
