@@ -1,0 +1,83 @@
+import React, { useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import tw, { color } from '../../../app/theme';
+import { useRouter } from '../../../app/router';
+import { browser } from '../../../platform/browser';
+import { Icon } from '../icon';
+import {
+  bannerBackground,
+  bannerLook,
+  hasText,
+  isDismissible,
+  runBannerAction,
+  type BannerRecord,
+} from './bannerRules';
+
+export type BannerProps = {
+  banner: BannerRecord;
+  onDismiss?: () => void;
+};
+
+const ICON_SIZE = 200;
+const ICON_OVERHANG = 76;
+
+/** The server's announcement above the home list. */
+export function Banner({ banner, onDismiss }: BannerProps) {
+  const { navigate } = useRouter();
+  const look = bannerLook(banner.color);
+  const action = banner.action;
+
+  const handleActionPress = useCallback(() => {
+    void runBannerAction(action, {
+      navigate,
+      isBrowserAvailable: browser.isAvailable,
+      openInAppBrowser: browser.openInAppBrowser,
+    });
+  }, [action, navigate]);
+
+  return (
+    <View
+      testID="BANNER"
+      style={[tw`overflow-hidden rounded-xl p-4`, { backgroundColor: bannerBackground(look) }]}
+    >
+      {hasText(banner.iconName) ? (
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', right: -ICON_OVERHANG, bottom: -ICON_OVERHANG, opacity: look.iconOpacity }}
+        >
+          <Icon name={banner.iconName} iconStyle="solid" size={ICON_SIZE} color={color('white')} testID="BANNER_ICON" />
+        </View>
+      ) : null}
+      <View style={tw`flex-row items-start`}>
+        <View style={tw`flex-1`}>
+          {hasText(banner.title) ? <Text style={tw`text-sm text-white`}>{banner.title}</Text> : null}
+          {hasText(banner.body) ? <Text style={tw`text-sm font-bold text-white`}>{banner.body}</Text> : null}
+        </View>
+        {isDismissible(banner) ? (
+          <Pressable
+            testID="BANNER_CLOSE"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={10}
+            onPress={onDismiss}
+            style={tw`ml-3`}
+          >
+            <Icon name="x" size={20} color={color('white')} />
+          </Pressable>
+        ) : null}
+      </View>
+      {action ? (
+        <Pressable
+          testID="BANNER_ACTION"
+          accessibilityRole="button"
+          onPress={handleActionPress}
+          style={({ pressed }) => [tw`mt-3 self-start rounded-lg bg-white/30 px-4 py-2`, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <Text style={tw`text-sm font-bold text-white`}>{action.label ?? ''}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default Banner;

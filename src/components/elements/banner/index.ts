@@ -1,0 +1,3 @@
+export * from './Banner';
+export { default } from './Banner';
+export * from './bannerRules';

@@ -1,0 +1,2 @@
+export * from './TabNavBar';
+export { default } from './TabNavBar';
