@@ -1,0 +1,79 @@
+import type { AxiosInstance } from 'axios';
+import { Config } from './Config';
+import {
+  createHttpClient,
+  elapsedSince,
+  finalUrlOf,
+  layerHeaders,
+  messageOf,
+  responseOf,
+  send,
+  type ServiceRequestConfig,
+  type ServiceResponse,
+} from './transport';
+
+/** Stamps every request with the app's headers and writes one log line per request. */
+export class Service {
+  protected readonly http: AxiosInstance;
+  private token: string | undefined;
+  private version: string | undefined;
+  private platform: string | undefined;
+
+  constructor(baseURL: string) {
+    this.http = createHttpClient({ baseURL });
+  }
+
+  /** The token set last, or the default service token while none is known. */
+  get authToken(): string {
+    return this.token || Config.DEFAULT_SERVICE_TOKEN;
+  }
+
+  set authToken(token: string | undefined) {
+    this.token = token;
+  }
+
+  set appVersion(version: string | undefined) {
+    this.version = version;
+  }
+
+  set appPlatform(platform: string | undefined) {
+    this.platform = platform;
+  }
+
+  async request<T = any>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
+    const start = Date.now();
+    const method = (config.method ?? 'GET').toUpperCase();
+    // The service's own headers win over a caller's of the same name; unset ones are not sent.
+    const headers = layerHeaders(config.headers, {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${this.authToken}`,
+      'X-App-Version': this.version || undefined,
+      'X-App-Platform': this.platform || undefined,
+    });
+    try {
+      const response = await send<T>(this.http, { ...config, method, headers });
+      console.log(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
+      return response;
+    } catch (failure) {
+      const address = finalUrlOf(responseOf(failure)) ?? config.url ?? '';
+      console.error(`${method} - ${address} - ${elapsedSince(start)}ms - ${messageOf(failure)}`);
+      throw failure;
+    }
+  }
+
+  get<T = any>(path: string, config?: ServiceRequestConfig) {
+    return this.request<T>({ ...config, method: 'GET', url: path });
+  }
+
+  post<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig) {
+    return this.request<T>({ ...config, method: 'POST', url: path, data: body });
+  }
+
+  patch<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig) {
+    return this.request<T>({ ...config, method: 'PATCH', url: path, data: body });
+  }
+
+  delete<T = any>(path: string, config?: ServiceRequestConfig) {
+    return this.request<T>({ ...config, method: 'DELETE', url: path });
+  }
+}

@@ -1,0 +1,66 @@
+import { device } from '../platform/device';
+import { getUserToken } from './userToken';
+import {
+  createHttpClient,
+  elapsedSince,
+  finalUrlOf,
+  layerHeaders,
+  messageOf,
+  responseOf,
+  send,
+  type ServiceRequestConfig,
+  type ServiceResponse,
+} from './transport';
+
+export type ApiServiceOperations = {
+  get<T = any>(path: string, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  post<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  put<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  patch<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  del<T = any>(path: string, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+};
+
+const http = createHttpClient();
+
+/**
+ * Plain request operations on one base URL carrying the token this process knows. Holds no React
+ * state, so it is safe inside callbacks; `createApiService` is the same under a neutral name.
+ */
+export function useApiService({ baseURL }: { baseURL: string }): ApiServiceOperations {
+  async function request<T>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
+    const start = Date.now();
+    const token = getUserToken();
+    const method = (config.method ?? 'GET').toUpperCase();
+    // Headers of the caller's own replace the whole set: that is how a caller sends fewer.
+    const headers =
+      config.headers ??
+      layerHeaders({
+        'Content-Type': 'application/json',
+        Authorization: token ? `Bearer ${token}` : undefined,
+        'X-App-Version': device.getAppVersion() || undefined,
+        'X-App-Platform': device.getPlatformName(),
+      });
+    try {
+      const response = await send<T>(http, { ...config, baseURL, method, headers: layerHeaders(headers) });
+      console.log(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
+      return response;
+    } catch (failure) {
+      const response = responseOf(failure);
+      const address = finalUrlOf(response) ?? config.url ?? '';
+      console.error(`${method} - ${address} - ${elapsedSince(start)}ms - ${messageOf(failure)}`);
+      // A summary, never the failure itself: its request configuration holds the bearer token.
+      console.error({ message: messageOf(failure), status: response?.status });
+      throw failure;
+    }
+  }
+
+  return {
+    get: (path, config) => request({ ...config, method: 'GET', url: path }),
+    post: (path, body, config) => request({ ...config, method: 'POST', url: path, data: body }),
+    put: (path, body, config) => request({ ...config, method: 'PUT', url: path, data: body }),
+    patch: (path, body, config) => request({ ...config, method: 'PATCH', url: path, data: body }),
+    del: (path, config) => request({ ...config, method: 'DELETE', url: path }),
+  };
+}
+
+export const createApiService = useApiService;

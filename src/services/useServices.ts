@@ -1,0 +1,42 @@
+import { device } from '../platform/device';
+import { secureStore } from '../platform/secureStore';
+import { createApi, type Api } from './api';
+import { Config } from './Config';
+
+export const USER_TOKEN_KEY = 'kivora.user.token';
+
+/** The stored token is JSON text; an unreadable value is taken as the bare token. */
+async function readStoredToken(): Promise<string | undefined> {
+  const stored = await secureStore.getItem(USER_TOKEN_KEY);
+  if (!stored) return undefined;
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    return typeof decoded === 'string' && decoded ? decoded : undefined;
+  } catch {
+    return stored;
+  }
+}
+
+/**
+ * A fresh API client carrying the token stored right now. Asynchronous and free of React state,
+ * so it may be called anywhere; make one per use and drop it.
+ */
+export async function useServices(): Promise<{ api: Api }> {
+  const token = await readStoredToken();
+  const api = createApi({
+    logging: true,
+    client: {
+      baseURL: Config.API_BASE_URL,
+      headers: {
+        Authorization: `Bearer ${token ?? Config.DEFAULT_SERVICE_TOKEN}`,
+        'X-App-Version': device.getAppVersion() || undefined,
+        'X-App-Platform': device.getPlatformName(),
+        'Cache-Control': '',
+      },
+    },
+  });
+  return { api };
+}
+
+/** `useServices` under a name the hooks lint rule leaves alone inside callbacks and effects. */
+export const getServices = useServices;
