@@ -48,7 +48,19 @@ export type CompetitionFormat =
   /** One league phase table then knock-out stages (current continental club cups). */
   | { kind: 'league-phase'; rounds: number; zones: ZoneSeed[]; knockout: string[] }
   /** Nations League style: leagues of groups (A, B, C, D) then finals. */
-  | { kind: 'nations'; groupCount: number; groupSize: number; zones: ZoneSeed[]; knockout: string[] }
+  | {
+      kind: 'nations';
+      groupCount: number;
+      groupSize: number;
+      zones: ZoneSeed[];
+      knockout: string[];
+      /**
+       * The leagues in order; the groups are shared out evenly among them (groupCount / leagues.length
+       * each, clubs in list order). A league's name is its stage name and its zones replace `zones`.
+       * Absent: one league with `zones`.
+       */
+      leagues?: { name: string; zones: ZoneSeed[] }[];
+    }
   /** Friendlies: matches without a table. */
   | { kind: 'friendly' };
 
@@ -70,6 +82,8 @@ export type CompetitionSeed = {
   /** Club keys that take part. */
   clubs: string[];
   isFriendly?: boolean;
+  /** Home time zone (IANA); kick-offs are local afternoon and evening hours there. Absent: Europe/Amsterdam. */
+  timeZone?: string;
 };
 
 /** First and last names to draw player and referee names from, per country code. */
