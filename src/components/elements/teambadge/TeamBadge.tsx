@@ -1,0 +1,25 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import tw from '../../../app/theme';
+import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../../contexts/FeaturesContext';
+
+export const LOGOS_FEATURE = FEATURE_SOCCER_LOGOS;
+
+export type TeamBadgeProps = {
+  style?: StyleProp<ViewStyle>;
+  src?: string | null;
+};
+
+/** A club crest that obeys the logo switch; switched off it takes no room at all. */
+export function TeamBadge({ style, src }: TeamBadgeProps) {
+  const { isFeatureAllowed } = useFeatures();
+  if (!isFeatureAllowed(LOGOS_FEATURE)) return <View testID="TEAM_BADGE_EMPTY" />;
+  return (
+    <View testID="TEAM_BADGE" style={style}>
+      <Image source={src ? { uri: src } : null} style={tw`h-full w-full`} contentFit="contain" cachePolicy="disk" />
+    </View>
+  );
+}
+
+export default TeamBadge;

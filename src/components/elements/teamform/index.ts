@@ -1,0 +1,2 @@
+export * from './TeamForm';
+export * from './teamFormRules';
