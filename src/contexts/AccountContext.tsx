@@ -1,0 +1,78 @@
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { secureStore } from '../platform/secureStore';
+import { services } from '../services/services';
+import { getUserToken, setUserToken } from '../services/userToken';
+
+export const USER_TOKEN_STORAGE_KEY = 'kivora.user.token';
+
+export type AccountRecord = { token: string | undefined };
+
+export type AccountContextValue = {
+  /** The token as it was when the holder last drew; `getToken` gives the one of this moment. */
+  token: string | undefined;
+  loadAccount: () => Promise<AccountRecord>;
+  saveAccount: () => Promise<void>;
+  setToken: (token: string | undefined) => void;
+  getToken: () => string | undefined;
+};
+
+const warn = (operation: string) => console.warn(`missing account context provider, ${operation}`);
+
+export const defaultAccountContext: AccountContextValue = {
+  token: undefined,
+  loadAccount: async () => {
+    warn('loadAccount');
+    return { token: undefined };
+  },
+  saveAccount: async () => warn('saveAccount'),
+  setToken: () => warn('setToken'),
+  getToken: () => undefined,
+};
+
+const AccountContext = createContext<AccountContextValue>(defaultAccountContext);
+
+/** Hands the token to both shared services, so every request from now on carries it. */
+export function applyTokenToServices(token: string | undefined) {
+  services.APIService.authToken = token;
+  services.TranslationService.authToken = token;
+}
+
+export function AccountContextProvider({ children }: { children?: React.ReactNode }) {
+  const [token, setTokenState] = useState<string | undefined>(() => getUserToken());
+
+  // The token lives in one module for the whole process; this state only makes readers redraw.
+  const setToken = useCallback((next: string | undefined) => {
+    setUserToken(next);
+    setTokenState(getUserToken());
+  }, []);
+
+  const getToken = useCallback(() => getUserToken(), []);
+
+  const loadAccount = useCallback(async (): Promise<AccountRecord> => {
+    const stored = await secureStore.getItem(USER_TOKEN_STORAGE_KEY);
+    if (stored == null) return { token: undefined };
+    // Not JSON text: the caller (start-up) takes the failure as "no usable account".
+    const decoded: unknown = JSON.parse(stored);
+    if (typeof decoded !== 'string' || !decoded) return { token: undefined };
+    setToken(decoded);
+    applyTokenToServices(decoded);
+    return { token: decoded };
+  }, [setToken]);
+
+  const saveAccount = useCallback(async () => {
+    const current = getUserToken();
+    if (current === undefined) return;
+    await secureStore.setItem(USER_TOKEN_STORAGE_KEY, JSON.stringify(current));
+  }, []);
+
+  const value = useMemo<AccountContextValue>(
+    () => ({ token, loadAccount, saveAccount, setToken, getToken }),
+    [token, loadAccount, saveAccount, setToken, getToken],
+  );
+
+  return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
+}
+
+export function useAccount(): AccountContextValue {
+  return useContext(AccountContext);
+}

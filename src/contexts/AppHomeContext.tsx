@@ -1,0 +1,63 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import type { FixtureRecord } from '../models/records';
+import { getServices } from '../services/useServices';
+import { useNotification } from './NotificationContext';
+import { shareUnchanged } from './structuralSharing';
+
+export type AppHomeContextValue = {
+  /** The day chosen in the date strip; only its calendar day counts. */
+  currentDate: Date;
+  /** The matches of the last day fetched, as the server sends them. */
+  fixtures: FixtureRecord[];
+  fetchFixtures: (date?: Date) => Promise<void>;
+  setCurrentDate: (date: Date) => void;
+};
+
+const warn = (operation: string) => console.warn(`missing app home context provider, ${operation}`);
+
+export const defaultAppHomeContext: AppHomeContextValue = {
+  currentDate: new Date(),
+  fixtures: [],
+  fetchFixtures: async () => warn('fetchFixtures'),
+  setCurrentDate: () => warn('setCurrentDate'),
+};
+
+const AppHomeContext = createContext<AppHomeContextValue>(defaultAppHomeContext);
+
+/** The calendar day in the device's time zone, as the server's day path wants it. */
+export const dayOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+
+export function AppHomeContextProvider({ children }: { children?: React.ReactNode }) {
+  const [currentDate, setCurrentDateState] = useState(() => new Date());
+  const [fixtures, setFixtures] = useState<FixtureRecord[]>([]);
+  const latestCall = useRef(0);
+  const { registerRefresher } = useNotification();
+
+  const fetchFixtures = useCallback(async (date: Date = new Date()) => {
+    // Only the latest call may fill the list: after Monday then Tuesday, a slow Monday answer
+    // must not show Monday's matches under Tuesday.
+    const call = ++latestCall.current;
+    const { api } = await getServices();
+    const response = await api.sports.soccer.fixtures.getByDate(dayOf(date));
+    if (call !== latestCall.current) return;
+    const list: unknown = response.data?.data?.fixtures;
+    if (!Array.isArray(list)) throw new Error('Unexpected answer: no data.fixtures');
+    setFixtures((previous) => shareUnchanged(previous, list as FixtureRecord[]));
+  }, []);
+
+  const setCurrentDate = useCallback((date: Date) => setCurrentDateState(date), []);
+
+  useEffect(() => registerRefresher('fetchFixtures', () => fetchFixtures()), [registerRefresher, fetchFixtures]);
+
+  const value = useMemo<AppHomeContextValue>(
+    () => ({ currentDate, fixtures, fetchFixtures, setCurrentDate }),
+    [currentDate, fixtures, fetchFixtures, setCurrentDate],
+  );
+
+  return <AppHomeContext.Provider value={value}>{children}</AppHomeContext.Provider>;
+}
+
+export function useAppHome(): AppHomeContextValue {
+  return useContext(AppHomeContext);
+}
