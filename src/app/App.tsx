@@ -1,13 +1,76 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import tw from './theme';
-import { Icon } from '../components/elements/icon';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/nl';
+import tw, { useThemeDeviceContext } from './theme';
+import { RouterProvider } from './router';
+import { device } from '../platform/device';
+import { Config } from '../services/Config';
+import { services } from '../services/services';
 
-export default function App() {
+// Loaded with the module so the translation holder can switch the date locale at any time.
+dayjs.extend(localizedFormat);
+
+let firstShown = false;
+
+/** Once per process: log the build and stamp both services with the app's version and platform. */
+function onFirstShow() {
+  if (firstShown) return;
+  firstShown = true;
+  const version = device.getAppVersion();
+  const platform = device.getPlatformName();
+  console.log(`App Version: ${version}`);
+  console.log(`API URL: ${Config.API_BASE_URL}`);
+  for (const service of [services.APIService, services.TranslationService]) {
+    service.appVersion = version;
+    service.appPlatform = platform;
+  }
+}
+
+/** Stands in for the router until it is registered here. */
+export function RouterPlaceholder() {
   return (
     <View style={tw`flex-1 bg-black items-center justify-center`}>
-      <Icon name="soccer-ball" iconStyle="solid" size={48} />
-      <Text style={tw`text-white font-sans`}>Kivora</Text>
+      <Text style={tw`text-white font-sans text-2xl`}>Kivora</Text>
+      <PortalHost name="modal" />
     </View>
+  );
+}
+
+export default function App() {
+  // During render, not in an effect: children's effects run before the root's, and the first
+  // requests of the start-up sequence must already carry the version and platform headers.
+  onFirstShow();
+  useThemeDeviceContext();
+  const [fontsLoaded, fontError] = useFonts({ 'Kanit-Regular': Kanit_400Regular });
+
+  if (!fontsLoaded && !fontError) return <View style={tw`flex-1 bg-black`} />;
+
+  return (
+    <GestureHandlerRootView style={tw`flex-1 bg-black`}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <ActionSheetProvider>
+          <PortalProvider>
+            <RouterProvider>
+              {/* Holder providers go here, outermost first (HolderStack from src/contexts). */}
+              <BottomSheetModalProvider>
+                <RouterPlaceholder />
+              </BottomSheetModalProvider>
+            </RouterProvider>
+          </PortalProvider>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

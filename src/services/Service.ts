@@ -43,13 +43,15 @@ export class Service {
   async request<T = any>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
     const start = Date.now();
     const method = (config.method ?? 'GET').toUpperCase();
-    // The service's own headers win over a caller's of the same name; unset ones are not sent.
-    const headers = layerHeaders(config.headers, {
+    const own: Record<string, string> = {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${this.authToken}`,
-      'X-App-Version': this.version || undefined,
-      'X-App-Platform': this.platform || undefined,
-    });
+    };
+    // Unset ones are left out, not sent empty, and then do not mask a caller's header either.
+    if (this.version) own['X-App-Version'] = this.version;
+    if (this.platform) own['X-App-Platform'] = this.platform;
+    // The service's own headers win over a caller's of the same name.
+    const headers = layerHeaders(config.headers, own);
     try {
       const response = await send<T>(this.http, { ...config, method, headers });
       console.log(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
