@@ -14,6 +14,7 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
 import tw, { useThemeDeviceContext } from './theme';
 import { RouterProvider } from './router';
+import { HolderStack } from '../contexts/HolderStack';
 import { device } from '../platform/device';
 import { Config } from '../services/Config';
 import { services } from '../services/services';
@@ -64,9 +65,11 @@ export default function App() {
           <PortalProvider>
             <RouterProvider>
               {/* Holder providers go here, outermost first (HolderStack from src/contexts). */}
-              <BottomSheetModalProvider>
-                <RouterPlaceholder />
-              </BottomSheetModalProvider>
+              <HolderStack>
+                <BottomSheetModalProvider>
+                  <RouterPlaceholder />
+                </BottomSheetModalProvider>
+              </HolderStack>
             </RouterProvider>
           </PortalProvider>
         </ActionSheetProvider>
