@@ -1,0 +1,124 @@
+import React, { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useUser } from '../contexts/UserContext';
+import { useUserSportsSoccer } from '../contexts/UserSportsSoccerContext';
+import { useNotification } from '../contexts/NotificationContext';
+import { storage } from '../platform/storage';
+import { tracking } from '../platform/tracking';
+import { HomeTab } from '../screens/home/HomeTab';
+import { FavouriteTab } from '../screens/favourites/FavouriteTab';
+import { FirstStartFavoriteModal } from '../components/modals/FirstStartFavoriteModal';
+import { SoccerFavoriteTeamsModal } from '../components/modals/SoccerFavoriteTeamsModal';
+import { UserSignLegalDocumentUpdateModal, needsSignature } from '../components/modals/UserSignLegalDocumentUpdateModal';
+import type { SheetHandle } from '../components/modals/types';
+import { MenuTabPlaceholder } from './components/MenuTabPlaceholder';
+import { TabBar } from './TabBar';
+import type { TabParamList } from './router';
+
+export const FIRST_TIME_KEY = 'kivora.firsttime';
+export const FIRST_START_PROMPT_DELAY_MS = 1000;
+const TERMS_DOCUMENT_ID = 'termsOfCondition';
+
+/** The first-start prompt is offered until it has been answered once on this installation. */
+export function shouldOfferFirstStart(stored: string | null): boolean {
+  if (stored == null) return true;
+  try {
+    return (JSON.parse(stored) as { value?: unknown } | null)?.value === false;
+  } catch {
+    return true;
+  }
+}
+
+const rememberFirstStartAnswer = () => {
+  storage.setItem(FIRST_TIME_KEY, JSON.stringify({ value: true })).catch(() => {});
+};
+
+/**
+ * The tab container's own sheets and its start: tracking question and favourites, then the
+ * first-start prompt, the terms sheet and the notification that launched the app.
+ */
+export function TabContainerStart() {
+  const { signedLegalDocuments } = useUser();
+  const { fetchFavoriteFixtures, fetchFavoriteTeams } = useUserSportsSoccer();
+  const { executeInitialNotification } = useNotification();
+
+  const promptRef = useRef<SheetHandle>(null);
+  const termsRef = useRef<SheetHandle>(null);
+  const clubPickerRef = useRef<SheetHandle>(null);
+
+  const loadFavorites = useEffectEvent(() =>
+    Promise.all([tracking.requestTrackingPermission(), fetchFavoriteFixtures(), fetchFavoriteTeams()]),
+  );
+  const isTermsSignatureNeeded = useEffectEvent(() => needsSignature(signedLegalDocuments, TERMS_DOCUMENT_ID));
+  const handleInitialNotification = useEffectEvent(() => {
+    executeInitialNotification().catch(() => {});
+  });
+
+  useEffect(() => {
+    let isActive = true;
+    let promptTimer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      try {
+        await loadFavorites();
+      } catch {
+        return; // The tabs work; this start just goes no further.
+      }
+      const stored = await storage.getItem(FIRST_TIME_KEY).catch(() => null);
+      if (!isActive) return;
+      if (shouldOfferFirstStart(stored)) {
+        promptTimer = setTimeout(() => promptRef.current?.open(), FIRST_START_PROMPT_DELAY_MS);
+      }
+      if (isTermsSignatureNeeded()) termsRef.current?.open();
+      handleInitialNotification();
+    })();
+    return () => {
+      isActive = false;
+      clearTimeout(promptTimer);
+    };
+  }, []);
+
+  const handleContinue = useCallback(() => {
+    clubPickerRef.current?.open();
+    promptRef.current?.close();
+    rememberFirstStartAnswer();
+  }, []);
+
+  const handleDeny = useCallback(() => {
+    promptRef.current?.close();
+    rememberFirstStartAnswer();
+  }, []);
+
+  const handlePickerClose = useCallback(() => {
+    fetchFavoriteTeams().catch(() => {});
+  }, [fetchFavoriteTeams]);
+
+  return (
+    <>
+      <FirstStartFavoriteModal ref={promptRef} onContinue={handleContinue} onDeny={handleDeny} />
+      <UserSignLegalDocumentUpdateModal ref={termsRef} documentId={TERMS_DOCUMENT_ID} />
+      <SoccerFavoriteTeamsModal ref={clubPickerRef} onClose={handlePickerClose} />
+    </>
+  );
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The main screen of the app: matches, favourites and menu under our own tab bar. */
+export function AppTabNavigator() {
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="HomeTab"
+        screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#000000' } }}
+        tabBar={(props) => <TabBar {...props} />}
+      >
+        <Tab.Screen name="HomeTab" component={HomeTab} />
+        <Tab.Screen name="FavouriteTab" component={FavouriteTab} />
+        <Tab.Screen name="MenuTab" component={MenuTabPlaceholder} />
+      </Tab.Navigator>
+      <TabContainerStart />
+    </>
+  );
+}
+
+export default AppTabNavigator;

@@ -1,0 +1,197 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import tw, { color } from './theme';
+import { Icon } from '../components/elements/icon';
+import { services } from '../services/services';
+import { isNetworkError } from '../services/transport';
+import { useAccountService } from '../services/useAccountService';
+import { useTranslation } from '../contexts/TranslationContext';
+import { useSettings } from '../contexts/SettingsContext';
+import { useVersioning } from '../contexts/VersioningContext';
+import { useFeatures } from '../contexts/FeaturesContext';
+import { useAppHome } from '../contexts/AppHomeContext';
+import { useUser } from '../contexts/UserContext';
+import { RouterState, useRouter, type RootStackParamList } from './router';
+import { writeStartupDate } from './router/startupDate';
+import { Device } from './Device';
+import { VersionLine } from './components/VersionLine';
+
+export type StartupFailure = 'None' | 'Network Error' | 'Unknown';
+
+export const RETRY_DELAY_MS = 5000;
+
+type ErrorTexts = { title: string; message: string; button: string };
+
+// Shown when the translations may not have loaded, so they are part of the app.
+export const STARTUP_ERROR_TEXTS: Record<'en' | 'nl', Record<Exclude<StartupFailure, 'None'>, ErrorTexts>> = {
+  en: {
+    'Network Error': {
+      title: 'No Internet Connection',
+      message: 'Please check your internet connection and try again later',
+      button: 'Try Again',
+    },
+    Unknown: {
+      title: 'Unknown Error',
+      message: 'There is an unknown error occured. Please try again later',
+      button: 'Try Again',
+    },
+  },
+  nl: {
+    'Network Error': {
+      title: 'Geen internet verbinding',
+      message: 'Controleer uw internetverbinding en probeer het later opnieuw',
+      button: 'Opnieuw proberen',
+    },
+    Unknown: {
+      title: 'Onbekende fout',
+      message: 'Er is een onbekende fout opgetreden. Probeer het later opnieuw.',
+      button: 'Opnieuw proberen',
+    },
+  },
+};
+
+const FAILURE_ICONS = { 'Network Error': 'wifi-slash', Unknown: 'warning-circle' } as const;
+
+export function startupErrorTexts(failure: Exclude<StartupFailure, 'None'>, lang: string | undefined): ErrorTexts {
+  const texts = lang === 'nl' ? STARTUP_ERROR_TEXTS.nl : STARTUP_ERROR_TEXTS.en;
+  return { ...texts[failure], button: texts['Network Error'].button };
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
+
+/** The start-up screen: checks the server, loads what the app needs and picks the router state. */
+export function MainScreen({ navigation }: Props) {
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<StartupFailure>('None');
+  const insets = useSafeAreaInsets();
+
+  const { setNavigation, setRouterState } = useRouter();
+  const { fetch: fetchTranslations, updateLanguage, currentLanguage } = useTranslation();
+  const { fetchSettings } = useSettings();
+  const { fetchVersion } = useVersioning();
+  const { fetchFeatures } = useFeatures();
+  const { fetchFixtures } = useAppHome();
+  const { fetchUser } = useUser();
+  const { initializeAccount, getDevice } = useAccountService();
+
+  const runStartup = useCallback(async () => {
+    const op = {
+      setNavigation,
+      setRouterState,
+      fetchTranslations,
+      updateLanguage,
+      fetchSettings,
+      fetchVersion,
+      fetchFeatures,
+      fetchFixtures,
+      fetchUser,
+      initializeAccount,
+      getDevice,
+    };
+    setFailure('None');
+    setLoading(true);
+    writeStartupDate();
+    op.setNavigation(navigation);
+    try {
+      await services.APIService.healthcheck();
+      const [, version] = await Promise.all([op.fetchSettings(), op.fetchVersion(), op.fetchTranslations()]);
+      if (version?.requireToUpdate === true) {
+        op.setRouterState(RouterState.UPDATE_REQUIRED);
+        return;
+      }
+      await enterWithAccount(op);
+    } catch (error) {
+      setLoading(false);
+      setFailure(isNetworkError(error) ? 'Network Error' : 'Unknown');
+    }
+  }, [
+    navigation,
+    setNavigation,
+    setRouterState,
+    fetchTranslations,
+    updateLanguage,
+    fetchSettings,
+    fetchVersion,
+    fetchFeatures,
+    fetchFixtures,
+    fetchUser,
+    initializeAccount,
+    getDevice,
+  ]);
+
+  const started = useRef(false);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void runStartup();
+    }
+    return () => clearTimeout(retryTimer.current);
+  }, [runStartup]);
+
+  const handleRetry = useCallback(() => {
+    setFailure('None');
+    setLoading(true);
+    clearTimeout(retryTimer.current);
+    retryTimer.current = setTimeout(() => void runStartup(), RETRY_DELAY_MS);
+  }, [runStartup]);
+
+  const errorTexts = failure === 'None' ? undefined : startupErrorTexts(failure, currentLanguage?.lang);
+
+  return (
+    <View testID="MAIN_SCREEN" style={[tw`flex-1 bg-black px-6`, { paddingTop: insets.top, paddingBottom: insets.bottom + 12 }]}>
+      <View style={tw`flex-1 items-center justify-center`}>
+        {loading ? <ActivityIndicator testID="STARTUP_LOADING" size="large" color={color('gray-100')} /> : null}
+        {!loading && failure !== 'None' && errorTexts ? (
+          <View testID="STARTUP_ERROR" style={tw`w-full max-w-md items-center`}>
+            <Icon name={FAILURE_ICONS[failure]} size={96} color={color('gray-400')} />
+            <Text style={tw`mt-6 text-center text-2xl font-bold text-white font-sans`}>{errorTexts.title}</Text>
+            <Text style={tw`mt-2 text-center text-base text-gray-400 font-sans`}>{errorTexts.message}</Text>
+            <Pressable
+              testID="STARTUP_RETRY_BUTTON"
+              accessibilityRole="button"
+              onPress={handleRetry}
+              style={tw`mt-8 w-full items-center rounded-full bg-gray-100 py-3.5`}
+            >
+              <Text style={tw`text-base font-bold text-gray-900 font-sans`}>{errorTexts.button}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <VersionLine />
+    </View>
+  );
+}
+
+type StartupOperations = {
+  setRouterState: (state: RouterState) => void;
+  updateLanguage: (lang: string) => void;
+  fetchFeatures: () => Promise<unknown>;
+  fetchFixtures: () => Promise<unknown>;
+  fetchUser: () => Promise<unknown>;
+  initializeAccount: () => Promise<{ token?: string | null | undefined }>;
+  getDevice: () => Promise<{ data: unknown }>;
+};
+
+/** With a known account: load its data and enter the app. Any failure here means welcome again. */
+async function enterWithAccount(op: StartupOperations) {
+  try {
+    const { token } = await op.initializeAccount();
+    if (!token) {
+      op.setRouterState(RouterState.WELCOME);
+      return;
+    }
+    await Promise.all([op.fetchFixtures(), op.fetchFeatures(), op.fetchUser()]);
+    const response = await op.getDevice();
+    const device = Device.createFromResponse(response.data);
+    // A device entry without a language keeps the one chosen from the phone.
+    if (typeof device.locale === 'string') op.updateLanguage(device.locale);
+    op.setRouterState(RouterState.APP);
+  } catch {
+    op.setRouterState(RouterState.WELCOME);
+  }
+}
+
+export default MainScreen;

@@ -1,0 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { PortalHost } from '@gorhom/portal';
+import { useUser } from '../../contexts/UserContext';
+import { MainScreen } from '../MainScreen';
+import { WelcomeScreen } from '../WelcomeScreen';
+import { RequiredUpdateScreen } from '../RequiredUpdateScreen';
+import { AppTabNavigator } from '../AppTabNavigator';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
+import { createLinking } from './linking';
+import { useRouter } from './RouterProvider';
+import { RouterState } from './RouterState';
+import type { RootStackParamList } from './routes';
+import { useForegroundRule } from './useForegroundRule';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const shellOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
+// Detail screens draw their own bars.
+const detailOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+
+type DetailRoute = Exclude<keyof RootStackParamList, 'MainScreen' | 'WelcomeScreen' | 'RequiredUpdateScreen' | 'AppNavigator'>;
+
+/**
+ * Detail routes of the app. The competition screen is a stand-in until it is built, so the
+ * world-cup entry and competition links already lead somewhere; routes left out are unknown, and
+ * navigating to them does nothing.
+ */
+const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[] = [
+  { name: 'SoccerFixtureScreen', component: FixtureScreen },
+  { name: 'SoccerLeagueScreen', component: PlaceholderScreen },
+];
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#171717', border: '#262626' },
+};
+
+/** Links arrive outside rendering; they ask this whether the detail routes exist right now. */
+class LinkGate {
+  isOpen = false;
+
+  setOpen(isOpen: boolean) {
+    this.isOpen = isOpen;
+  }
+}
+
+/** The screen stack of the current router state, deep links, the foreground rule and the overlay host. */
+export function Router() {
+  const { routerState, setRouterState } = useRouter();
+  const { fetchUser } = useUser();
+  useForegroundRule({ setRouterState, fetchUser });
+
+  const [linkGate] = useState(() => new LinkGate());
+  const [linking] = useState(() => createLinking(() => linkGate.isOpen));
+  useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
+
+  return (
+    <NavigationContainer linking={linking} theme={theme}>
+      <Stack.Navigator screenOptions={shellOptions}>
+        {routerState === RouterState.INIT ? <Stack.Screen name="MainScreen" component={MainScreen} /> : null}
+        {routerState === RouterState.WELCOME ? <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} /> : null}
+        {routerState === RouterState.UPDATE_REQUIRED ? (
+          <Stack.Screen name="RequiredUpdateScreen" component={RequiredUpdateScreen} />
+        ) : null}
+        {routerState === RouterState.APP ? (
+          <>
+            <Stack.Screen name="AppNavigator" component={AppTabNavigator} />
+            <Stack.Group screenOptions={detailOptions}>
+              {detailScreens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Group>
+          </>
+        ) : null}
+      </Stack.Navigator>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PortalHost name="modal" />
+      </View>
+    </NavigationContainer>
+  );
+}
+
+export default Router;

@@ -1,0 +1,89 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
+
+export const LINK_PREFIX = 'kivora://';
+
+type LinkedRoute = 'SoccerFixtureScreen' | 'SoccerLeagueScreen';
+
+/** Which parameter of each linkable route carries the data provider's number. */
+const LINKED_ROUTES: Record<LinkedRoute, 'fixtureId' | 'leagueId'> = {
+  SoccerFixtureScreen: 'fixtureId',
+  SoccerLeagueScreen: 'leagueId',
+};
+
+/** The leading decimal digits of a path segment as a number; NaN when it starts with none. */
+export function parseLeadingInteger(text: string): number {
+  const digits = /^\d+/.exec(text);
+  return digits ? Number(digits[0]) : Number.NaN;
+}
+
+export const linkingScreens = {
+  SoccerLeagueScreen: {
+    path: ':locale?/soccer/leagues/:leagueId/:slug?',
+    parse: { leagueId: parseLeadingInteger },
+  },
+  SoccerFixtureScreen: {
+    path: ':locale?/soccer/fixtures/:fixtureId/:slug?',
+    parse: { fixtureId: parseLeadingInteger },
+  },
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedLeaf(state: AnyState | undefined) {
+  let route = state?.routes[state.index ?? state.routes.length - 1];
+  while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+  return route;
+}
+
+function linkedNumber(state: AnyState | undefined): number | undefined {
+  const leaf = focusedLeaf(state);
+  if (!leaf || !(leaf.name in LINKED_ROUTES)) return undefined;
+  const value = (leaf.params as Record<string, unknown> | undefined)?.[LINKED_ROUTES[leaf.name as LinkedRoute]];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The navigation state a link leads to: a match or a competition by the data provider's number.
+ * Anything else, and an id without leading digits, leads nowhere.
+ */
+export function stateFromLinkPath(path: string) {
+  const state = defaultGetStateFromPath(path, { screens: linkingScreens });
+  return linkedNumber(state) === undefined ? undefined : state;
+}
+
+/** The route and parameters a path leads to, for callers that only need the destination. */
+export function routeFromLinkPath(path: string): { name: LinkedRoute; params: Record<string, number> } | undefined {
+  const leaf = focusedLeaf(stateFromLinkPath(path));
+  if (!leaf) return undefined;
+  const name = leaf.name as LinkedRoute;
+  const key = LINKED_ROUTES[name];
+  return { name, params: { [key]: (leaf.params as Record<string, number>)[key] } };
+}
+
+function pageOrigin(): string | undefined {
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+/**
+ * Deep links for the root container. `isAccepting` tells whether the detail routes exist now
+ * (router state `APP`): a link that arrives earlier, the launching one included, is dropped.
+ */
+export function createLinking(isAccepting: () => boolean): LinkingOptions<RootStackParamList> {
+  const origin = pageOrigin();
+  return {
+    prefixes: origin ? [LINK_PREFIX, origin] : [LINK_PREFIX],
+    config: { screens: linkingScreens },
+    getStateFromPath: (path) => (isAccepting() ? stateFromLinkPath(path) : undefined),
+    // The browser's address shows a linked match or competition; every other screen keeps "/".
+    getPathFromState: (state, options) =>
+      linkedNumber(state) === undefined ? '/' : defaultGetPathFromState(state, options),
+  };
+}

@@ -1,0 +1,71 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import tw, { color } from '../../app/theme';
+import { Icon } from '../elements/icon';
+import { useTranslation } from '../../contexts/TranslationContext';
+import type { SheetHandle } from './types';
+
+export const FIRST_START_CLOSE_DURATION_MS = 500;
+
+type Props = {
+  onContinue: () => void;
+  onDeny: () => void;
+};
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+);
+
+/** The first-start invitation to follow clubs. */
+export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function FirstStartFavoriteModal(
+  { onContinue, onDeny },
+  ref,
+) {
+  const { $t } = useTranslation();
+  const sheetRef = useRef<BottomSheetModal>(null);
+
+  const close = useCallback(() => sheetRef.current?.dismiss({ duration: FIRST_START_CLOSE_DURATION_MS }), []);
+  useImperativeHandle(ref, () => ({ open: () => sheetRef.current?.present(), close }), [close]);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      name="first-start-favorites"
+      enableDynamicSizing
+      handleComponent={null}
+      enablePanDownToClose={false}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={tw`bg-gray-900`}
+      style={tw`md:mx-24`}
+    >
+      <BottomSheetView testID="FIRST_START_MODAL" style={tw`overflow-hidden px-6 pb-10 pt-8`}>
+        <View pointerEvents="none" style={tw`absolute -right-10 -top-10`}>
+          <Icon name="star" iconStyle="solid" size={180} color={color('gray-800')} />
+        </View>
+        <Text style={tw`mt-16 text-2xl font-bold text-white font-sans`}>
+          {$t('125.App_StartupFavoriteModalTitle')}
+        </Text>
+        <Text style={tw`mt-2 text-base text-gray-300 font-sans`}>{$t('126.App_StartupFavoriteModalMessage')}</Text>
+        <Pressable
+          testID="FIRST_START_CONTINUE"
+          accessibilityRole="button"
+          onPress={onContinue}
+          style={tw`mt-8 items-center rounded-full bg-gray-100 py-3.5`}
+        >
+          <Text style={tw`text-base font-bold text-gray-900 font-sans`}>
+            {$t('127.App_StartupFavoriteModalContinueButtonLabel')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="FIRST_START_DENY"
+          accessibilityRole="button"
+          onPress={onDeny}
+          style={tw`mt-2 items-center py-3`}
+        >
+          <Text style={tw`text-base text-gray-400 font-sans`}>{$t('128.App_StartupFavoriteModalDenyButtonLabel')}</Text>
+        </Pressable>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});

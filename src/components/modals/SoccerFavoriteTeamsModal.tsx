@@ -1,0 +1,227 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View, type TextInput } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetTextInput,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { Image } from 'expo-image';
+import tw, { color } from '../../app/theme';
+import { Icon } from '../elements/icon';
+import { useTranslation } from '../../contexts/TranslationContext';
+import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../contexts/FeaturesContext';
+import { services } from '../../services/services';
+import { TeamFactory } from '../../models/TeamFactory';
+import { TeamModel } from '../../models/TeamModel';
+import type { SheetHandle } from './types';
+
+export const TEAM_SEARCH_DEBOUNCE_MS = 250;
+
+export type SoccerFavoriteTeamsModalHandle = SheetHandle;
+
+type Props = { onClose?: () => void };
+
+const SNAP_POINTS = ['92%'];
+const DONE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+);
+
+/** Search clubs by name and follow or unfollow them; keeps its own copy of the followed clubs. */
+export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandle, Props>(
+  function SoccerFavoriteTeamsModal({ onClose }, ref) {
+    const { $t } = useTranslation();
+    const { isFeatureAllowed } = useFeatures();
+    const [isLogosShown] = useState(() => isFeatureAllowed(FEATURE_SOCCER_LOGOS));
+
+    const [searchText, setSearchText] = useState('');
+    const [results, setResults] = useState<TeamModel[]>([]);
+    const [isSearching, setIsSearching] = useState(false);
+    const [followed, setFollowed] = useState<string[]>([]);
+    const followedRef = useRef(followed);
+    followedRef.current = followed;
+
+    const sheetRef = useRef<BottomSheet>(null);
+    const inputRef = useRef<TextInput>(null);
+    const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+    const fetchFollowed = useCallback(async () => {
+      try {
+        const response = await services.APIService.getUserDataSoccerTeams();
+        const favoriteTeams: unknown = response.data?.data?.favoriteTeams;
+        if (Array.isArray(favoriteTeams)) {
+          setFollowed(favoriteTeams.map((team: { hash?: string }) => team?.hash).filter((hash): hash is string => !!hash));
+        }
+      } catch {
+        // Keeps the list it had.
+      }
+    }, []);
+
+    const onCloseRef = useRef(onClose);
+    onCloseRef.current = onClose;
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        open: () => {
+          sheetRef.current?.snapToIndex(0);
+          void fetchFollowed();
+        },
+        close: () => {
+          sheetRef.current?.close();
+          onCloseRef.current?.();
+        },
+      }),
+      [fetchFollowed],
+    );
+
+    const fetchTeams = useCallback(async (text: string) => {
+      if (text.length === 0) {
+        setResults([]);
+        return;
+      }
+      setIsSearching(true);
+      try {
+        const response = await services.APIService.getSportSoccerTeams({ params: { name: text } });
+        setResults(TeamModel.createArray(TeamFactory.mapArrayFromApi(response.data.data.teams)));
+      } catch {
+        // The previous results stay.
+      } finally {
+        setIsSearching(false);
+      }
+    }, []);
+
+    const handleChangeText = useCallback(
+      (text: string) => {
+        setSearchText(text);
+        clearTimeout(searchTimer.current);
+        searchTimer.current = setTimeout(() => void fetchTeams(text), TEAM_SEARCH_DEBOUNCE_MS);
+      },
+      [fetchTeams],
+    );
+
+    const handleToggleTeamFavorite = useCallback((team: TeamModel) => {
+      const { hash, id } = team;
+      if (!hash || id === undefined) return;
+      if (followedRef.current.includes(hash)) {
+        followedRef.current = followedRef.current.filter((item) => item !== hash);
+        setFollowed(followedRef.current);
+        services.APIService.removeSportSoccerTeamFromFavorites(id).catch(() => {});
+      } else {
+        followedRef.current = [...followedRef.current, hash];
+        setFollowed(followedRef.current);
+        services.APIService.addSportSoccerTeamToFavorites({ teamId: id }).catch(() => {});
+      }
+    }, []);
+
+    const handleSheetChange = useCallback((index: number) => {
+      if (index >= 0) inputRef.current?.focus();
+    }, []);
+
+    const handleDone = useCallback(() => {
+      sheetRef.current?.close();
+      onCloseRef.current?.();
+    }, []);
+
+    const renderItem = ({ item }: { item: TeamModel }) => {
+      const isFollowed = !!item.hash && followed.includes(item.hash);
+      return (
+        <View testID={`FAVORITE_TEAM_${item.hash}`} style={tw`flex-row items-center px-4 py-2.5`}>
+          <View style={tw`h-8 w-8 items-center justify-center`}>
+            {isLogosShown ? (
+              <Image
+                source={item.logoPath ? { uri: item.logoPath } : null}
+                style={tw`h-8 w-8`}
+                contentFit="contain"
+                cachePolicy="disk"
+              />
+            ) : (
+              <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} />
+            )}
+          </View>
+          <Text numberOfLines={1} style={tw`ml-3 flex-1 text-base text-white font-sans`}>
+            {item.name}
+          </Text>
+          <Pressable
+            testID={`FAVORITE_TEAM_BUTTON_${item.hash}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isFollowed }}
+            onPress={() => handleToggleTeamFavorite(item)}
+            style={[
+              tw`ml-3 rounded-full px-4 py-1.5`,
+              isFollowed ? tw`border border-gray-100` : tw`border border-gray-100 bg-gray-100`,
+            ]}
+          >
+            <Text style={[tw`text-sm font-bold font-sans`, isFollowed ? tw`text-white` : tw`text-gray-900`]}>
+              {isFollowed
+                ? $t('133.App_SoccerTeamsFavoriteModalIsFollowButton')
+                : $t('132.App_SoccerTeamsFavoriteModalFollowButton')}
+            </Text>
+          </Pressable>
+        </View>
+      );
+    };
+
+    return (
+      <Portal hostName="modal">
+        <BottomSheet
+          ref={sheetRef}
+          index={-1}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          handleComponent={null}
+          backdropComponent={renderBackdrop}
+          keyboardBehavior="extend"
+          onChange={handleSheetChange}
+          backgroundStyle={tw`bg-gray-900`}
+          style={tw`md:mx-24`}
+        >
+          <View testID="FAVORITE_TEAMS_MODAL" style={tw`flex-1`}>
+            <View style={tw`flex-row items-center border-b border-gray-800 px-4 py-4`}>
+              <View style={tw`flex-1 items-start`}>
+                <Pressable testID="FAVORITE_TEAMS_DONE" accessibilityRole="button" hitSlop={DONE_HIT_SLOP} onPress={handleDone}>
+                  <Text style={tw`text-base text-blue-500 font-sans`}>
+                    {$t('130.App_SoccerTeamsFavoriteModalDoneButton')}
+                  </Text>
+                </Pressable>
+              </View>
+              <Text style={tw`text-base font-bold text-white font-sans`}>{$t('129.App_SoccerTeamsFavoriteModalTitle')}</Text>
+              <View style={tw`flex-1 items-end`}>
+                {isSearching ? <ActivityIndicator testID="FAVORITE_TEAMS_SEARCHING" color={color('gray-500')} /> : null}
+              </View>
+            </View>
+            <View style={tw`px-4 py-3`}>
+              <BottomSheetTextInput
+                ref={inputRef as never}
+                testID="FAVORITE_TEAMS_SEARCH"
+                value={searchText}
+                onChangeText={handleChangeText}
+                keyboardType="web-search"
+                keyboardAppearance="dark"
+                autoCorrect={false}
+                autoCapitalize="none"
+                placeholder={$t('131.App_SoccerTeamsFavoriteModalSearchInputPlaceholder')}
+                placeholderTextColor={color('gray-500')}
+                style={tw`rounded-xl bg-gray-800 px-4 py-3 text-base text-white font-sans`}
+              />
+            </View>
+            <BottomSheetFlatList
+              data={results}
+              keyExtractor={(item: TeamModel, index: number) => item.hash ?? `team-${index}`}
+              renderItem={renderItem}
+              extraData={followed}
+              keyboardShouldPersistTaps="handled"
+            />
+          </View>
+        </BottomSheet>
+      </Portal>
+    );
+  },
+);
+
+export default SoccerFavoriteTeamsModal;

@@ -1,0 +1,100 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { Pressable, Text } from 'react-native';
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import tw from '../../app/theme';
+import { openInAppBrowser } from '../../app/components/openInAppBrowser';
+import { useTranslation } from '../../contexts/TranslationContext';
+import { useSettings } from '../../contexts/SettingsContext';
+import { getServices } from '../../services/useServices';
+import type { SheetHandle } from './types';
+
+type DocumentTexts = { title: string; message: string; openButton: string };
+
+export const LEGAL_DOCUMENTS: Record<string, DocumentTexts> = {
+  termsOfCondition: {
+    title: '217.App_TermsOfConditionUpdateTitle',
+    message: '220.App_TermsOfConditionUpdateMessage',
+    openButton: '221.App_TermsOfConditionUpdateOpenButton',
+  },
+  privacyPolicy: {
+    title: '218.App_PrivacyPolicyUpdateTitle',
+    message: '219.App_PrivacyPolicyUpdateMessage',
+    openButton: '222.App_PrivacyPolicyUpdateOpenButton',
+  },
+};
+
+/** The tab container asks for a signature only on an explicit "not signed", never on a missing entry. */
+export function needsSignature(signedLegalDocuments: unknown, documentId: string): boolean {
+  if (typeof signedLegalDocuments !== 'object' || signedLegalDocuments === null) return false;
+  return (signedLegalDocuments as Record<string, unknown>)[documentId] === false;
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+);
+
+type Props = { documentId: string };
+
+/** Tells the user a legal document changed, lets them read it and records the acceptance. */
+export const UserSignLegalDocumentUpdateModal = forwardRef<SheetHandle, Props>(function UserSignLegalDocumentUpdateModal(
+  { documentId },
+  ref,
+) {
+  const { $t } = useTranslation();
+  const { links } = useSettings();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const texts = Object.prototype.hasOwnProperty.call(LEGAL_DOCUMENTS, documentId) ? LEGAL_DOCUMENTS[documentId] : undefined;
+  const link = texts ? (links as Record<string, string | undefined> | undefined)?.[documentId] : undefined;
+
+  const close = useCallback(() => sheetRef.current?.dismiss(), []);
+  useImperativeHandle(ref, () => ({ open: () => sheetRef.current?.present(), close }), [close]);
+
+  const handleOpenDocument = useCallback(() => void openInAppBrowser(link), [link]);
+
+  const continuePressed = useCallback(() => {
+    close();
+    void (async () => {
+      try {
+        const { api } = await getServices();
+        await api.me.signLegalDocument(documentId);
+      } catch {
+        // Not signed: the server keeps asking at a later start.
+      }
+    })();
+  }, [close, documentId]);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      name={`legal-document-${documentId}`}
+      enableDynamicSizing
+      handleComponent={null}
+      enablePanDownToClose={false}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={tw`bg-gray-900`}
+      style={tw`md:mx-24`}
+    >
+      <BottomSheetView testID="LEGAL_DOCUMENT_MODAL" style={tw`items-center px-6 pb-10 pt-8`}>
+        <Text style={tw`text-center text-2xl font-bold text-white font-sans`}>{texts ? $t(texts.title) : ''}</Text>
+        <Text style={tw`mt-3 text-center text-base text-gray-300 font-sans`}>{texts ? $t(texts.message) : ''}</Text>
+        <Pressable
+          testID="LEGAL_DOCUMENT_OPEN"
+          accessibilityRole="link"
+          onPress={handleOpenDocument}
+          hitSlop={8}
+          style={tw`mt-6 py-2`}
+        >
+          <Text style={tw`text-center text-base text-blue-500 font-sans`}>{texts ? $t(texts.openButton) : ''}</Text>
+        </Pressable>
+        <Pressable
+          testID="LEGAL_DOCUMENT_CONTINUE"
+          accessibilityRole="button"
+          onPress={continuePressed}
+          style={tw`mt-4 w-full items-center rounded-full bg-gray-100 py-3.5`}
+        >
+          <Text style={tw`text-base font-bold text-gray-900 font-sans`}>Doorgaan</Text>
+        </Pressable>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});
