@@ -64,7 +64,6 @@ export default function App() {
         <ActionSheetProvider>
           <PortalProvider>
             <RouterProvider>
-              {/* Holder providers go here, outermost first (HolderStack from src/contexts). */}
               <HolderStack>
                 <BottomSheetModalProvider>
                   <RouterPlaceholder />
