@@ -1,0 +1,161 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  Text,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import dayjs from 'dayjs';
+import tw from '../../../app/theme';
+import { useTranslation } from '../../../contexts/TranslationContext';
+import { device } from '../../../platform/device';
+import { TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
+
+const CELL_WIDTH = 86;
+/** A cell with its margins: the strip lays out and snaps on this size. */
+export const DAY_ITEM_SIZE = 108;
+const CELL_MARGIN = (DAY_ITEM_SIZE - CELL_WIDTH) / 2;
+const FADE_MS = 500;
+
+export type DayProps = {
+  date: Date;
+  isActive?: boolean;
+  onPress?: (date: Date) => void;
+};
+
+export const Day = memo(function Day({ date, isActive = false, onPress }: DayProps) {
+  const { $t } = useTranslation();
+  const { upper, lower } = dayCellTexts(date, $t('4.App_Today'));
+  const look = dayCellLook(isActive, isToday(date));
+  return (
+    <Pressable
+      testID={`DAY_${dayjs(date).format('YYYY-MM-DD')}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      onPress={() => onPress?.(date)}
+      style={[
+        tw`items-center justify-center rounded-lg py-1.5`,
+        tw.style(`bg-${look.fill}`, `border-${look.border}`),
+        { width: CELL_WIDTH, borderWidth: 1.5, marginHorizontal: CELL_MARGIN },
+      ]}
+    >
+      <Text allowFontScaling={false} style={tw`text-xs font-bold uppercase text-white`}>
+        {upper}
+      </Text>
+      <Text allowFontScaling={false} style={tw`text-xs font-medium uppercase text-white`}>
+        {lower}
+      </Text>
+    </Pressable>
+  );
+});
+
+export type DatePickerProps = {
+  currentDate: Date;
+  onChangeDate?: (date: Date) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const getItemLayout = (_: ArrayLike<Date> | null | undefined, index: number) => ({
+  length: DAY_ITEM_SIZE,
+  offset: DAY_ITEM_SIZE * index,
+  index,
+});
+
+const keyOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+
+/** The strip of days around today; the chosen day is centred and highlighted. */
+export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps) {
+  // Rebuilt from the clock on every change of day, so the strip follows the real today.
+  const days = useMemo(() => buildDays(), [currentDate]); // eslint-disable-line react-hooks/exhaustive-deps
+  const listRef = useRef<FlatList<Date>>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  const startedRef = useRef(false);
+
+  // Offsets are whole cells because the side padding centres cell 0 at offset 0.
+  const centre = useCallback((index: number, animated: boolean) => {
+    listRef.current?.scrollToOffset({ offset: index * DAY_ITEM_SIZE, animated });
+  }, []);
+
+  useEffect(() => {
+    if (width <= 0 || startedRef.current) return;
+    startedRef.current = true;
+    const fadeIn = () => {
+      if (!listRef.current) return;
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    };
+    // The list needs a moment after its first layout before a scroll sticks; Android needs two.
+    if (device.isIOS()) {
+      setTimeout(() => {
+        centre(TODAY_INDEX, false);
+        fadeIn();
+      }, 250);
+    } else {
+      setTimeout(() => {
+        centre(TODAY_INDEX, false);
+        setTimeout(() => {
+          centre(TODAY_INDEX, false);
+          fadeIn();
+        }, 500);
+      }, 500);
+    }
+  }, [width, centre, opacity]);
+
+  const isFirstDate = useRef(true);
+  useEffect(() => {
+    if (isFirstDate.current) {
+      isFirstDate.current = false;
+      return;
+    }
+    const index = findDayIndex(days, currentDate);
+    if (index >= 0) centre(index, true);
+  }, [currentDate, days, centre]);
+
+  const handleDayPress = useCallback(
+    (date: Date) => {
+      const index = findDayIndex(days, date);
+      if (index >= 0) centre(index, true);
+      onChangeDate?.(date);
+    },
+    [days, centre, onChangeDate],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Date>) => (
+      <Day date={item} isActive={isSameDay(item, currentDate)} onPress={handleDayPress} />
+    ),
+    [currentDate, handleDayPress],
+  );
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const sidePadding = Math.max(0, (width - DAY_ITEM_SIZE) / 2);
+
+  return (
+    <Animated.View testID="DATE_PICKER" style={[tw`py-2`, { opacity }, style]} onLayout={handleLayout}>
+      <FlatList
+        ref={listRef}
+        horizontal
+        data={days}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={currentDate}
+        getItemLayout={getItemLayout}
+        initialNumToRender={days.length}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={DAY_ITEM_SIZE}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingHorizontal: sidePadding }}
+      />
+    </Animated.View>
+  );
+}
+
+export default DatePicker;

@@ -1,0 +1,3 @@
+export * from './datepicker';
+export { default } from './datepicker';
+export * from './days';

@@ -1,0 +1,181 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import tw, { color } from '../../../app/theme';
+import { useRouter } from '../../../app/router';
+import { useFeatures } from '../../../contexts/FeaturesContext';
+import { useTranslation } from '../../../contexts/TranslationContext';
+import {
+  useFavoriteFixtureActions,
+  useIsFavoriteFixture,
+  useIsFollowedTeam,
+} from '../../../contexts/UserSportsSoccerContext';
+import { useNotificationService } from '../../../services/useNotificationService';
+import { Icon } from '../icon';
+import { FixtureStatus } from './FixtureStatus';
+import { RedCards } from './RedCards';
+import type { FixtureLike, TeamLike } from './shapes';
+import { isStarFilled, isStarShown, starPressEffect } from './starRules';
+import { formatKickOff, isFinishedStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
+
+export type FixtureItemProps = {
+  fixture: FixtureLike;
+  showScoreboard?: boolean;
+  showDate?: boolean;
+};
+
+const STAR_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
+
+type TeamLineProps = {
+  team: TeamLike | null | undefined;
+  score: string;
+  showScoreboard: boolean;
+  showLogo: boolean;
+  isWinner: boolean;
+  redCards: number;
+  side: Side;
+};
+
+function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, side }: TeamLineProps) {
+  return (
+    <View testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center h-7`}>
+      {showScoreboard ? (
+        <Text testID={`FIXTURE_SCORE_${side.toUpperCase()}`} style={[tw`font-bold text-white text-sm`, { width: 22 }]}>
+          {score}
+        </Text>
+      ) : null}
+      {showLogo && team?.logoPath ? (
+        <Image
+          source={{ uri: team.logoPath }}
+          style={{ width: 24, height: 24 }}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          priority="high"
+        />
+      ) : (
+        <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
+      )}
+      <Text numberOfLines={1} style={tw`ml-2 flex-shrink text-sm text-white`}>
+        {`${team?.name ?? ''} ${isWinner ? '*' : ''}`}
+      </Text>
+      <RedCards count={redCards} />
+    </View>
+  );
+}
+
+function KickOffDate({ timestamp, status }: { timestamp: number | null | undefined; status?: string | null }) {
+  // The day and month names follow the language.
+  useTranslation();
+  return (
+    <View testID="FIXTURE_DATE" style={tw`items-end`}>
+      <Text allowFontScaling={false} style={tw`text-xs text-white`}>
+        {formatKickOff(timestamp, 'D MMMM')}
+      </Text>
+      {status !== 'TBA' ? (
+        <Text allowFontScaling={false} style={tw`text-xs text-gray-400`}>
+          {formatKickOff(timestamp, 'LT')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * One match. Memoised and fed by per-row selectors, so that a star or a refresh redraws only the
+ * rows whose own answer or record changed.
+ */
+function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: FixtureItemProps) {
+  const { push } = useRouter();
+  const { isFeatureAllowed } = useFeatures();
+  const [showLogo] = useState(() => isFeatureAllowed('sport.soccer.logos.show'));
+  const { registerRemoteNotifications } = useNotificationService();
+  const { addFavoriteFixture, removeFavoriteFixture } = useFavoriteFixtureActions();
+
+  // A model builds its nested records on every read: read them once per draw.
+  const home = fixture.homeTeam;
+  const away = fixture.awayTeam;
+  const time = fixture.time;
+  const { id, hash } = fixture;
+
+  const isFavorite = useIsFavoriteFixture(hash ?? '');
+  const isTeamFollowed = useIsFollowedTeam(home?.hash ?? '', away?.hash ?? '');
+  const star = { isFavorite, isTeamFollowed, isFinished: isFinishedStatus(time?.status) };
+  const winner = shootoutWinner(fixture);
+
+  const handlePress = useCallback(() => {
+    if (id) push('SoccerFixtureScreen', { fixtureId: id });
+  }, [push, id]);
+
+  const handleFixtureFavoritePress = () => {
+    if (!id || !hash) return;
+    const effect = starPressEffect(star);
+    if (effect === 'remove') {
+      removeFavoriteFixture(id, hash);
+    } else if (effect === 'add') {
+      // Registering may ask the user for permission; the favourite must not wait for that or fail with it.
+      try {
+        Promise.resolve(registerRemoteNotifications()).catch(() => undefined);
+      } catch {
+        // the favourite is added all the same
+      }
+      addFavoriteFixture(id, hash);
+    }
+  };
+
+  const filled = isStarFilled(star);
+
+  return (
+    <Pressable
+      testID="FIXTURE_ITEM"
+      accessibilityRole="button"
+      onPress={handlePress}
+      style={({ pressed }) => [tw`flex-row items-center bg-gray-900 px-4 py-2.5`, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <View style={tw`flex-1 mr-2`}>
+        <TeamLine
+          side="home"
+          team={home}
+          score={scoreText(fixture, 'home')}
+          showScoreboard={showScoreboard}
+          showLogo={showLogo}
+          isWinner={winner === 'home'}
+          redCards={redCardCount(fixture, 'home')}
+        />
+        <TeamLine
+          side="away"
+          team={away}
+          score={scoreText(fixture, 'away')}
+          showScoreboard={showScoreboard}
+          showLogo={showLogo}
+          isWinner={winner === 'away'}
+          redCards={redCardCount(fixture, 'away')}
+        />
+      </View>
+      {showDate ? <KickOffDate timestamp={time?.timestamp} status={time?.status} /> : <FixtureStatus fixture={fixture} />}
+      <View style={[tw`items-end justify-center`, { width: 36 }]}>
+        {isStarShown(star) ? (
+          <Pressable
+            testID="ADD_FAVORITE_ITEM"
+            accessibilityRole="button"
+            accessibilityState={{ checked: filled }}
+            hitSlop={STAR_SLOP}
+            onPress={handleFixtureFavoritePress}
+            style={({ pressed }) => ({ opacity: pressed ? 0.3 : 1 })}
+          >
+            <Icon
+              name="star"
+              iconStyle={filled ? 'solid' : 'regular'}
+              size={22}
+              color={color('gray-400')}
+              testID={filled ? 'STAR_FILLED' : 'STAR_OUTLINE'}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const FixtureItem = memo(FixtureItemRow);
+
+export default FixtureItem;

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import tw from '../../../app/theme';
+import { useTranslation } from '../../../contexts/TranslationContext';
+import type { FixtureLike } from './shapes';
+import { badgeColor, badgeText, type BadgeColor } from './statusRules';
+
+const FILLS: Record<BadgeColor, string> = {
+  'blue-500': 'bg-blue-500',
+  'orange-400': 'bg-orange-400',
+  'red-400': 'bg-red-400',
+  neutral: 'bg-white/10',
+};
+
+export type FixtureStatusProps = { fixture: FixtureLike };
+
+/** The status pill: kick-off, playing minute or the status code. */
+export function FixtureStatus({ fixture }: FixtureStatusProps) {
+  // Kick-off times follow the language, so the badge listens to it.
+  useTranslation();
+  const time = fixture.time;
+  const colour = badgeColor(time?.status);
+  return (
+    <View
+      testID="FIXTURE_STATUS"
+      accessibilityLabel={`status ${colour}`}
+      style={[tw`items-center justify-center rounded-full py-1`, tw.style(FILLS[colour]), { width: 72 }]}
+    >
+      <Text allowFontScaling={false} numberOfLines={1} style={tw`text-xs font-bold text-white`}>
+        {badgeText(time)}
+      </Text>
+    </View>
+  );
+}
+
+export default FixtureStatus;

@@ -1,0 +1,7 @@
+export * from './FixtureItem';
+export { default } from './FixtureItem';
+export * from './FixtureStatus';
+export * from './RedCards';
+export * from './statusRules';
+export * from './starRules';
+export type * from './shapes';

@@ -1,0 +1,116 @@
+import React, { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import tw, { color } from '../../../app/theme';
+import { useTranslation } from '../../../contexts/TranslationContext';
+import { Icon } from '../icon';
+import { FixtureItem } from '../fixtureitem/FixtureItem';
+import type { FixtureLike, LeagueLike } from '../fixtureitem/shapes';
+import { LeagueItem } from '../leagueitem/LeagueItem';
+import { DEFAULT_FILTER_OPTIONS, buildFixtureRows, rowItemType, rowListKey, type Row } from './rows';
+
+export type ScrollToTopOptions = { animated?: boolean };
+
+export type FixturesListHandle = {
+  scrollToTop: (options?: ScrollToTopOptions) => void;
+};
+
+export type FixturesListProps = {
+  fixtures: readonly FixtureLike[];
+  filterOptions?: readonly string[];
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  ListHeaderComponent?: React.ComponentType<object> | React.ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  ref?: React.Ref<FixturesListHandle>;
+};
+
+/**
+ * Rows are drawn this far beyond the visible area. FlashList 2 measures rows itself instead of
+ * taking a size estimate; it keeps league and match rows in separate recycling pools through
+ * their item types, so a recycled cell always has the layout of its kind.
+ */
+export const DRAW_DISTANCE = 1000;
+
+type AnyRow = Row<FixtureLike>;
+
+function renderRow({ item }: ListRenderItemInfo<AnyRow>) {
+  return item.type === 'league' ? (
+    <LeagueItem league={item.props as LeagueLike} />
+  ) : (
+    <FixtureItem fixture={item.props as FixtureLike} />
+  );
+}
+
+/** A small gap between two matches; none where a competition header follows. */
+function RowSeparator({ leadingItem, trailingItem }: { leadingItem?: AnyRow; trailingItem?: AnyRow }) {
+  if (leadingItem?.type !== 'fixture' || trailingItem?.type !== 'fixture') return null;
+  return <View style={tw`h-px`} />;
+}
+
+function EmptyFixtures() {
+  const { $t } = useTranslation();
+  return (
+    <View testID="FIXTURES_EMPTY" style={tw`items-center px-8 pt-24`}>
+      <View>
+        <Icon name="soccer-ball" iconStyle="solid" size={96} color={color('gray-700')} />
+        <View style={tw`absolute bottom-0 right-0 rounded-full bg-gray-900`}>
+          <Icon name="warning-circle" iconStyle="solid" size={24} color={color('red-500')} />
+        </View>
+      </View>
+      <Text style={tw`mt-4 text-base font-bold text-white`}>{$t('140.App_NoMatchesTodayTitle')}</Text>
+      <Text style={tw`mt-1 text-center text-sm text-gray-400`}>{$t('141.App_NoMatchesTodayMessage')}</Text>
+    </View>
+  );
+}
+
+/** Matches grouped under their competitions, in the server's display order. */
+export function FixturesList({
+  fixtures,
+  filterOptions = DEFAULT_FILTER_OPTIONS,
+  refreshing = false,
+  onRefresh,
+  ListHeaderComponent,
+  contentContainerStyle,
+  ref,
+}: FixturesListProps) {
+  const listRef = useRef<FlashListRef<AnyRow>>(null);
+  const withHeaders = filterOptions.includes('leagues');
+  // Callers pass literal filter arrays, so only what they mean takes part in the memo.
+  const rows = useMemo(
+    () => buildFixtureRows(fixtures, withHeaders ? DEFAULT_FILTER_OPTIONS : ['fixtures']),
+    [fixtures, withHeaders],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: (options?: ScrollToTopOptions) => {
+        listRef.current?.scrollToOffset({ offset: 0, ...options });
+      },
+    }),
+    [],
+  );
+
+  const handleRefresh = useCallback(() => onRefresh?.(), [onRefresh]);
+
+  return (
+    <FlashList
+      ref={listRef}
+      testID="FIXTURES_LIST"
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowListKey}
+      getItemType={rowItemType}
+      drawDistance={DRAW_DISTANCE}
+      ItemSeparatorComponent={RowSeparator}
+      ListEmptyComponent={EmptyFixtures}
+      ListHeaderComponent={ListHeaderComponent}
+      refreshing={refreshing}
+      onRefresh={onRefresh ? handleRefresh : undefined}
+      contentContainerStyle={contentContainerStyle as never}
+    />
+  );
+}
+
+export default FixturesList;

@@ -1,0 +1,60 @@
+import React, { memo, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import tw, { color } from '../../../app/theme';
+import { useRouter } from '../../../app/router';
+import { useTranslation } from '../../../contexts/TranslationContext';
+import { Icon } from '../icon';
+import type { LeagueLike } from '../fixtureitem/shapes';
+import { countryKeyPattern } from './countryPattern';
+
+export type LeagueItemProps = { league: LeagueLike };
+
+/** The competition header above its matches: flag, name, country, and the way to its page. */
+function LeagueItemRow({ league }: LeagueItemProps) {
+  const { navigate } = useRouter();
+  const { $tRegEx } = useTranslation();
+  const country = league.country;
+  const countryName = country?.name;
+  const fallback = country?.nameTranslation ?? countryName ?? '';
+
+  const countryText = useMemo(() => {
+    const pattern = countryKeyPattern(countryName);
+    // Without a name every Country key would match; show what the record has instead.
+    return pattern ? $tRegEx(pattern, fallback) : fallback;
+  }, [$tRegEx, countryName, fallback]);
+
+  return (
+    <Pressable
+      testID="LEAGUE_ITEM"
+      accessibilityRole="button"
+      onPress={() => {
+        if (league.id) navigate('SoccerLeagueScreen', { leagueId: league.id });
+      }}
+      style={({ pressed }) => [tw`flex-row items-center bg-gray-800 px-4 py-2`, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      {country?.imagePath ? (
+        <Image
+          testID="LEAGUE_FLAG"
+          source={{ uri: country.imagePath }}
+          style={[tw`mr-3`, { width: 16, height: 16 }]}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
+      ) : null}
+      <View style={tw`flex-1`}>
+        <Text numberOfLines={1} style={tw`text-sm font-bold text-white`}>
+          {league.name ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={tw`text-xs text-gray-400`}>
+          {countryText}
+        </Text>
+      </View>
+      <Icon name="caret-right" size={18} color={color('gray-400')} />
+    </Pressable>
+  );
+}
+
+export const LeagueItem = memo(LeagueItemRow);
+
+export default LeagueItem;

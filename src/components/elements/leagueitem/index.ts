@@ -1,0 +1,2 @@
+export * from './LeagueItem';
+export { default } from './LeagueItem';

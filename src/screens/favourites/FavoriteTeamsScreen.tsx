@@ -1,0 +1,77 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Image } from 'expo-image';
+import tw, { color } from '../../app/theme';
+import { useRouter } from '../../app/router';
+import { Icon } from '../../components/elements/icon';
+import { useFeatures } from '../../contexts/FeaturesContext';
+import { useTranslation } from '../../contexts/TranslationContext';
+import type { TeamLike } from '../../components/elements/fixtureitem';
+import { SEGMENT_BAR_SPACE } from './FavoriteFixturesScreen';
+
+export type FavoriteTeamsScreenProps = { teams: readonly TeamLike[] };
+
+const keyOf = (team: TeamLike, index: number) => team.hash ?? team.id ?? String(index);
+
+export function FavoriteTeamsScreen({ teams }: FavoriteTeamsScreenProps) {
+  const { $t } = useTranslation();
+  const { navigate } = useRouter();
+  const { isFeatureAllowed } = useFeatures();
+  const [showLogo] = useState(() => isFeatureAllowed('sport.soccer.logos.show'));
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<TeamLike>) => (
+      <Pressable
+        testID="FAVORITE_TEAM_ITEM"
+        accessibilityRole="button"
+        onPress={() => {
+          // Club pages are opened by hash.
+          if (item.hash) navigate('TeamScreen', { teamHash: item.hash });
+        }}
+        style={({ pressed }) => [
+          tw`flex-row items-center border-b border-gray-800 bg-gray-900 px-4 py-3`,
+          { opacity: pressed ? 0.6 : 1 },
+        ]}
+      >
+        {showLogo && item.logoPath ? (
+          <Image
+            source={{ uri: item.logoPath }}
+            style={{ width: 32, height: 32 }}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+          />
+        ) : (
+          <View style={[tw`items-center justify-center`, { width: 32, height: 32 }]}>
+            <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
+          </View>
+        )}
+        <Text numberOfLines={1} style={tw`ml-3 flex-1 text-sm text-white`}>
+          {item.name ?? ''}
+        </Text>
+        <Icon name="caret-right" size={18} color={color('gray-400')} />
+      </Pressable>
+    ),
+    [navigate, showLogo],
+  );
+
+  if (teams.length === 0) {
+    return (
+      <View testID="FAVORITE_TEAMS_EMPTY" style={[tw`flex-1 items-center justify-center px-8`, { paddingTop: SEGMENT_BAR_SPACE }]}>
+        <Text style={tw`text-base font-bold text-white`}>{$t('137.App_EmptyFavoritesClubsTitle')}</Text>
+        <Text style={tw`mt-1 text-center text-sm text-gray-400`}>{$t('136.App_EmptyFavoritesClubsMessage')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="FAVORITE_TEAMS_LIST"
+      data={teams}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={{ paddingTop: SEGMENT_BAR_SPACE }}
+    />
+  );
+}
+
+export default FavoriteTeamsScreen;

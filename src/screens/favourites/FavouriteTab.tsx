@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import tw from '../../app/theme';
+import { MenuTabBar } from '../../components/elements/menutabbar';
+import { TabNavBar } from '../../components/elements/tabnavbar';
+import type { TeamLike } from '../../components/elements/fixtureitem';
+import {
+  SoccerFavoriteTeamsModal,
+  type SoccerFavoriteTeamsModalHandle,
+} from '../../components/modals/SoccerFavoriteTeamsModal';
+import { useTranslation } from '../../contexts/TranslationContext';
+import { useUserSportsSoccer } from '../../contexts/UserSportsSoccerContext';
+import { getServices } from '../../services/useServices';
+import { FavoriteFixturesScreen } from './FavoriteFixturesScreen';
+import { FavoriteTeamsScreen } from './FavoriteTeamsScreen';
+import { SEGMENTS, pageOffsetOf, segmentForOffset, type FavoriteSegment } from './segments';
+
+const GRADIENT_HEIGHT = 72;
+
+/** Favourite matches and followed clubs on two swiped pages. */
+export function FavouriteTab() {
+  const { $t } = useTranslation();
+  const { favoriteTeams, fetchFavoriteTeams } = useUserSportsSoccer();
+  const [activeSegment, setActiveSegment] = useState<FavoriteSegment>('fixtures');
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const [teams, setTeams] = useState<TeamLike[]>([]);
+  const pagerRef = useRef<ScrollView>(null);
+  const modalRef = useRef<SoccerFavoriteTeamsModalHandle>(null);
+  const teamsRequestRef = useRef(0);
+
+  const segmentItems = useMemo(
+    () => [
+      { id: 'fixtures', label: $t('134.App_FavoriteTabFixtures') },
+      { id: 'teams', label: $t('135.App_FavoriteTabTeams') },
+    ],
+    [$t],
+  );
+
+  const reloadFavoriteTeams = useCallback(() => {
+    fetchFavoriteTeams().catch(() => undefined);
+  }, [fetchFavoriteTeams]);
+
+  useEffect(() => {
+    reloadFavoriteTeams();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const hashes = favoriteTeams.join(',');
+  useEffect(() => {
+    // Only the answer to the latest list of hashes may replace the clubs shown.
+    const request = ++teamsRequestRef.current;
+    const fetchTeams = async () => {
+      try {
+        const { api } = await getServices();
+        const response = await api.sports.soccer.teams.getAll({ params: { hashes } });
+        const delivered = response?.data?.data?.teams;
+        if (request === teamsRequestRef.current && Array.isArray(delivered)) setTeams(delivered);
+      } catch {
+        // keep the clubs shown
+      }
+    };
+    void fetchTeams();
+  }, [hashes]);
+
+  const handleTabChange = useCallback(
+    (id: string) => {
+      const segment = SEGMENTS.find((s) => s === id);
+      if (!segment) return;
+      pagerRef.current?.scrollTo({ x: pageOffsetOf(segment, pageSize.width), y: 0, animated: true });
+    },
+    [pageSize.width],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      setActiveSegment((current) => segmentForOffset(x, pageSize.width, current));
+    },
+    [pageSize.width],
+  );
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPageSize((size) => (size.width === width && size.height === height ? size : { width, height }));
+  }, []);
+
+  const handleButtonPress = useCallback(() => modalRef.current?.open(), []);
+
+  const page = { width: pageSize.width, height: pageSize.height };
+
+  return (
+    <View testID="FAVOURITE_TAB" style={tw`flex-1 bg-black`}>
+      <TabNavBar
+        title={$t('2.App_TabFavorites')}
+        rightButton={activeSegment === 'teams' ? { icon: 'dots-three' } : undefined}
+        onButtonPress={handleButtonPress}
+      />
+      <View style={tw`flex-1`} onLayout={handleLayout}>
+        <ScrollView
+          ref={pagerRef}
+          testID="FAVOURITE_PAGER"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={handleScroll}
+        >
+          <View style={page}>
+            <FavoriteFixturesScreen />
+          </View>
+          <View style={page}>
+            <FavoriteTeamsScreen teams={teams} />
+          </View>
+        </ScrollView>
+        <View pointerEvents="box-none" style={tw`absolute left-0 right-0 top-0`}>
+          <LinearGradient
+            pointerEvents="none"
+            colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']}
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: GRADIENT_HEIGHT }}
+          />
+          <MenuTabBar
+            items={segmentItems}
+            activeItem={activeSegment}
+            onActiveItemChange={handleTabChange}
+            style={tw`mx-3 mt-3`}
+          />
+        </View>
+      </View>
+      <SoccerFavoriteTeamsModal ref={modalRef} onClose={reloadFavoriteTeams} />
+    </View>
+  );
+}
+
+export default FavouriteTab;

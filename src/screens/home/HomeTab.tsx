@@ -1,0 +1,149 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import tw, { color } from '../../app/theme';
+import { Banner, type BannerRecord } from '../../components/elements/banner';
+import { DatePicker, isSameDay, isToday } from '../../components/elements/datepicker';
+import { FixturesList, type FixturesListHandle } from '../../components/elements/fixtureslist';
+import { TabNavBar, type TabNavBarButton } from '../../components/elements/tabnavbar';
+import { useAppHome } from '../../contexts/AppHomeContext';
+import { useAutoRefresh } from '../../contexts/AutoRefreshContext';
+import { useTranslation } from '../../contexts/TranslationContext';
+import { systemBars } from '../../platform/systemBars';
+import { getServices } from '../../services/useServices';
+import { bannerFromBody } from './bannerBody';
+
+const SCROLL_AFTER_DAY_CHANGE_MS = 250;
+
+/** The matches of the chosen day, the first screen of the app. */
+export function HomeTab() {
+  const { $t, currentLanguage } = useTranslation();
+  const { currentDate, fixtures, fetchFixtures, setCurrentDate } = useAppHome();
+  const [refreshing, setRefreshing] = useState(false);
+  const [banner, setBanner] = useState<BannerRecord | null>(null);
+  const listRef = useRef<FixturesListHandle>(null);
+  const mountedRef = useRef(true);
+  const dayRequestRef = useRef(0);
+
+  const isCurrentDateToday = useMemo(() => isToday(currentDate), [currentDate]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const barColour = color('gray-900') ?? '#000000';
+    void systemBars.setColors({
+      statusBarBackground: barColour,
+      navigationBarBackground: barColour,
+      navigationBarDivider: barColour,
+    });
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const handleDateChange = useCallback(
+    async (date: Date) => {
+      const previous = currentDate;
+      const request = ++dayRequestRef.current;
+      setCurrentDate(date);
+      try {
+        await fetchFixtures(date);
+      } catch {
+        // The list still shows the previous day's matches, so the strip goes back to that day
+        // unless another day has been chosen meanwhile.
+        if (mountedRef.current && request === dayRequestRef.current) setCurrentDate(previous);
+        return;
+      }
+      if (!isSameDay(date, previous)) {
+        setTimeout(() => listRef.current?.scrollToTop({ animated: false }), SCROLL_AFTER_DAY_CHANGE_MS);
+      }
+    },
+    [currentDate, fetchFixtures, setCurrentDate],
+  );
+
+  const handleButtonPress = useCallback(
+    async (button: TabNavBarButton) => {
+      if (button !== 'leftButton') return;
+      await handleDateChange(new Date());
+      listRef.current?.scrollToTop({ animated: true });
+    },
+    [handleDateChange],
+  );
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchFixtures(currentDate);
+    } catch {
+      // keep the matches shown
+    } finally {
+      if (mountedRef.current) setRefreshing(false);
+    }
+  }, [currentDate, fetchFixtures]);
+
+  // A past or future day is never refreshed by the timer.
+  const autoRefresh = useCallback(() => {
+    if (isToday(currentDate)) fetchFixtures(currentDate).catch(() => undefined);
+  }, [currentDate, fetchFixtures]);
+  useAutoRefresh(autoRefresh);
+
+  const language = currentLanguage?.lang;
+  useEffect(() => {
+    let active = true;
+    const fetchBanners = async () => {
+      try {
+        const { api } = await getServices();
+        const response = await api.app.banners.getActiveBanner();
+        const next = bannerFromBody(response?.data);
+        if (active && next) setBanner(next);
+      } catch {
+        // no banner this time; keep the one shown
+      }
+    };
+    void fetchBanners();
+    return () => {
+      active = false;
+    };
+  }, [language]);
+
+  const handleBannerDismissed = useCallback(() => {
+    if (!banner) return;
+    const id = banner.id;
+    setBanner(null);
+    if (id === null || id === undefined) return;
+    getServices()
+      .then(({ api }) => api.app.banners.dismissBanner(String(id)))
+      .catch(() => undefined);
+  }, [banner]);
+
+  const header = useMemo(
+    () =>
+      banner ? (
+        <View style={tw`px-3 pt-3 pb-2`}>
+          <Banner banner={banner} onDismiss={handleBannerDismissed} />
+        </View>
+      ) : null,
+    [banner, handleBannerDismissed],
+  );
+
+  return (
+    <View testID="HOME_TAB" style={tw`flex-1 bg-black`}>
+      <TabNavBar
+        title={$t('1.App_TabMatches')}
+        leftButton={isCurrentDateToday ? undefined : $t('4.App_Today')}
+        onButtonPress={handleButtonPress}
+      >
+        <DatePicker currentDate={currentDate} onChangeDate={handleDateChange} />
+      </TabNavBar>
+      <View style={tw`flex-1`}>
+        <FixturesList
+          ref={listRef}
+          fixtures={fixtures}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          ListHeaderComponent={header}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default HomeTab;

@@ -1,0 +1,2 @@
+export * from './HomeTab';
+export { default } from './HomeTab';
