@@ -1,0 +1,192 @@
+import React, { useEffect } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import * as Notifications from 'expo-notifications';
+import { RouterProvider, useRouter } from '../../app/router';
+import { configureServicesForTests } from '../../services/testing';
+import { useNotificationService } from '../../services/useNotificationService';
+import { AccountContextProvider } from '../AccountContext';
+import { NotificationContextProvider, useNotification } from '../NotificationContext';
+import { TranslationProvider } from '../TranslationContext';
+import { startRecordingServer, waitUntil } from './recordingServer';
+
+// Kept before any fake clock is installed: lets a request that went out too early arrive.
+const realSetTimeout = global.setTimeout;
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+const mocked = Notifications as jest.Mocked<typeof Notifications>;
+const lastListener = <T,>(mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0] as T;
+
+const notification = (data: Record<string, unknown>) =>
+  ({ request: { identifier: 'n1', content: { title: 'Goal', body: 'Ajax 1-0', data } } }) as unknown as Notifications.Notification;
+
+type Probe = {
+  register: () => Promise<void>;
+  executeInitialNotification: () => Promise<void>;
+};
+
+function renderHolder(refreshers: { fetchFixtures?: jest.Mock; fetchFavoriteFixtures?: jest.Mock } = {}) {
+  const dispatch = jest.fn();
+  const probe = {} as Probe;
+  function Inner() {
+    const { setNavigation } = useRouter();
+    const { executeInitialNotification, registerRefresher } = useNotification();
+    const { registerRemoteNotifications } = useNotificationService();
+    probe.register = registerRemoteNotifications;
+    probe.executeInitialNotification = executeInitialNotification;
+    useEffect(() => setNavigation({ dispatch }), [setNavigation]);
+    useEffect(() => {
+      const undo = [
+        refreshers.fetchFixtures && registerRefresher('fetchFixtures', refreshers.fetchFixtures),
+        refreshers.fetchFavoriteFixtures && registerRefresher('fetchFavoriteFixtures', refreshers.fetchFavoriteFixtures),
+      ];
+      return () => undo.forEach((fn) => fn?.());
+    }, [registerRefresher]);
+    return null;
+  }
+  const view = render(
+    <RouterProvider>
+      <TranslationProvider>
+        <AccountContextProvider>
+          <NotificationContextProvider>
+            <Inner />
+          </NotificationContextProvider>
+        </AccountContextProvider>
+      </TranslationProvider>
+    </RouterProvider>,
+  );
+  return { ...view, dispatch, probe };
+}
+
+describe('push token', () => {
+  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+
+  beforeAll(async () => {
+    server = await startRecordingServer(() => ({ body: {} }));
+    configureServicesForTests({ apiBaseUrl: server.url });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('a reported token patches the device one second later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { probe } = renderHolder();
+    await act(() => probe.register());
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(999));
+    await realPause(100);
+    expect(server.received).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitUntil(() => server.received.length > 0);
+    expect(server.received).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/v1/me/device',
+        body: { deviceToken: 'device-token', platform: 'ios' },
+      }),
+    ]);
+  });
+
+  test('a token the platform reports by itself is sent as well; a report without a token is not', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    renderHolder();
+    const report = lastListener<(token: Notifications.DevicePushToken) => void>(mocked.addPushTokenListener as jest.Mock);
+    act(() => report({ type: 'android', data: '' }));
+    act(() => report({ type: 'android', data: 'renewed-token' }));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitUntil(() => server.received.length > 0);
+    await realPause(50);
+    expect(server.received.map((request) => request.body)).toEqual([{ deviceToken: 'renewed-token', platform: 'ios' }]);
+  });
+});
+
+describe('tapped notifications', () => {
+  const navigate = { action: { type: 'navigate', view: 'SoccerFixtureScreen', params: { fixtureId: 'f1' } } };
+
+  test('a tapped "navigate" action pushes its route', () => {
+    const { dispatch } = renderHolder();
+    const tapped = lastListener<(response: Notifications.NotificationResponse) => void>(
+      mocked.addNotificationResponseReceivedListener as jest.Mock,
+    );
+    act(() => tapped({ notification: notification(navigate), actionIdentifier: 'default' } as Notifications.NotificationResponse));
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('SoccerFixtureScreen', { fixtureId: 'f1' }));
+  });
+
+  test.each([
+    ['another action type', { action: { type: 'open.url', view: 'SoccerFixtureScreen', params: {} } }],
+    ['no action', { fixtureId: 'f1' }],
+    ['a navigate action without a view', { action: { type: 'navigate', params: {} } }],
+    ['an action that is not a record', { action: 'navigate' }],
+  ])('%s does nothing', (_case, data) => {
+    const { dispatch } = renderHolder();
+    const tapped = lastListener<(response: Notifications.NotificationResponse) => void>(
+      mocked.addNotificationResponseReceivedListener as jest.Mock,
+    );
+    act(() => tapped({ notification: notification(data), actionIdentifier: 'default' } as Notifications.NotificationResponse));
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test('the notification that launched the app is handled as a tapped one', async () => {
+    (mocked.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce({
+      notification: notification(navigate),
+      actionIdentifier: 'default',
+    });
+    const { dispatch, probe } = renderHolder();
+    await act(() => probe.executeInitialNotification());
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('SoccerFixtureScreen', { fixtureId: 'f1' }));
+  });
+
+  test('without a launching notification nothing is pushed', async () => {
+    const { dispatch, probe } = renderHolder();
+    await act(() => probe.executeInitialNotification());
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+test('a notification in the foreground refreshes both lists and is shown with alert and sound, no badge', async () => {
+  const fetchFixtures = jest.fn(async () => undefined);
+  const fetchFavoriteFixtures = jest.fn(async () => {
+    throw new Error('Network Error');
+  });
+  renderHolder({ fetchFixtures, fetchFavoriteFixtures });
+  const handler = lastListener<Notifications.NotificationHandler>(mocked.setNotificationHandler as jest.Mock);
+  const behaviour = await handler.handleNotification(notification({}));
+  expect(fetchFixtures).toHaveBeenCalledWith();
+  expect(fetchFavoriteFixtures).toHaveBeenCalledTimes(1);
+  expect(behaviour).toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false });
+});
+
+test('listeners are removed when the holder ends', () => {
+  const { unmount } = renderHolder();
+  const subscriptions = [mocked.addNotificationResponseReceivedListener, mocked.addPushTokenListener].map(
+    (mock) => (mock as jest.Mock).mock.results[(mock as jest.Mock).mock.results.length - 1].value as { remove: jest.Mock },
+  );
+  unmount();
+  subscriptions.forEach((subscription) => expect(subscription.remove).toHaveBeenCalled());
+  expect(mocked.setNotificationHandler).toHaveBeenLastCalledWith(null);
+});
+
+test('outside the provider executeInitialNotification only warns', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  let value: ReturnType<typeof useNotification> | undefined;
+  function Probe() {
+    value = useNotification();
+    return null;
+  }
+  render(<Probe />);
+  const asked = (mocked.getLastNotificationResponseAsync as jest.Mock).mock.calls.length;
+  await value!.executeInitialNotification();
+  expect(warn).toHaveBeenCalledWith('Missing notification context, executeInitialNotification');
+  expect(mocked.getLastNotificationResponseAsync).toHaveBeenCalledTimes(asked);
+  warn.mockRestore();
+});
