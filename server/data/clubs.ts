@@ -187,7 +187,7 @@ const ITALY = rows('IT', [
   ['fiorentina', 'Fiorentina', 'FIO', 1926, '#482E92', '#FFFFFF', ['Stadio Artemio Franchi', 'Firenze', 43147], 74],
   ['genoa', 'Genoa', 'GEN', 1893, '#AD1919', '#002D62', ['Stadio Luigi Ferraris', 'Genova', 33205], 65],
   ['verona', 'Hellas Verona', 'VER', 1903, '#FFD700', '#00205B', ['Stadio Marcantonio Bentegodi', 'Verona', 39211], 61],
-  ['inter', 'Inter', 'INT', 1908, '#0068A8', '#000000', ['Stadio Giuseppe Meazza', 'Milano', 75817], 87],
+  ['inter', 'Inter', 'INT', 1908, '#0068A8', '#000000', ['San Siro', 'Milano', 75817], 87],
   ['juventus', 'Juventus', 'JUV', 1897, '#000000', '#FFFFFF', ['Allianz Stadium', 'Torino', 41507], 83],
   ['lazio', 'Lazio', 'LAZ', 1900, '#87D8F7', '#FFFFFF', ['Stadio Olimpico', 'Roma', 70634], 77],
   ['lecce', 'Lecce', 'LEC', 1908, '#FFD700', '#E30613', ['Stadio Via del Mare', 'Lecce', 31533], 60],

@@ -42,7 +42,7 @@ export const APP_TEXTS: [key: string, en: string, nl: string][] = [
   ['31.App_BallPossession', 'Possession', 'Balbezit'],
   ['32.App_ShotsOnTarget', 'Shots on target', 'Schoten op doel'],
   ['33.App_ShotsOffTarget', 'Shots off target', 'Schoten naast doel'],
-  ['34.App_BlockedShots', 'Blocked shots', 'Geblokte schoten'],
+  ['34.App_BlockedShots', 'Blocked shots', 'Geblokkeerde schoten'],
   ['35.App_Corners', 'Corners', 'Hoekschoppen'],
   ['36.App_Fouls', 'Fouls', 'Overtredingen'],
   ['37.App_YellowCards', 'Yellow cards', 'Gele kaarten'],
