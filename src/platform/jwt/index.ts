@@ -10,7 +10,7 @@ export const jwt = {
     header: jwtDecode<Record<string, unknown>>(token, { header: true }),
     payload: jwtDecode<Record<string, unknown>>(token),
   }),
-  sign: (): string => {
+  sign: (_payload: Record<string, unknown>, _secret: string, _options?: Record<string, unknown>): string => {
     throw new Error('not supported');
   },
 } satisfies JwtAdapter;
