@@ -15,6 +15,7 @@ import { useAppHome } from '../contexts/AppHomeContext';
 import { useUser } from '../contexts/UserContext';
 import { RouterState, useRouter, type RootStackParamList } from './router';
 import { writeStartupDate } from './router/startupDate';
+import { useRootNavigation } from './router/rootNavigation';
 import { Device } from './Device';
 import { VersionLine } from './components/VersionLine';
 
@@ -68,6 +69,7 @@ export function MainScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
 
   const { setNavigation, setRouterState } = useRouter();
+  const rootNavigation = useRootNavigation();
   const { fetch: fetchTranslations, updateLanguage, currentLanguage } = useTranslation();
   const { fetchSettings } = useSettings();
   const { fetchVersion } = useVersioning();
@@ -93,7 +95,7 @@ export function MainScreen({ navigation }: Props) {
     setFailure('None');
     setLoading(true);
     writeStartupDate();
-    op.setNavigation(navigation);
+    op.setNavigation(rootNavigation ?? navigation);
     try {
       await services.APIService.healthcheck();
       const [, version] = await Promise.all([op.fetchSettings(), op.fetchVersion(), op.fetchTranslations()]);
@@ -108,6 +110,7 @@ export function MainScreen({ navigation }: Props) {
     }
   }, [
     navigation,
+    rootNavigation,
     setNavigation,
     setRouterState,
     fetchTranslations,

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PortalHost } from '@gorhom/portal';
 import { useUser } from '../../contexts/UserContext';
@@ -11,7 +11,8 @@ import { AppTabNavigator } from '../AppTabNavigator';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
 import { createLinking } from './linking';
-import { useRouter } from './RouterProvider';
+import { useRouter, type NavigationHandle } from './RouterProvider';
+import { RootNavigationContext } from './rootNavigation';
 import { RouterState } from './RouterState';
 import type { RootStackParamList } from './routes';
 import { useForegroundRule } from './useForegroundRule';
@@ -58,8 +59,17 @@ export function Router() {
   const [linking] = useState(() => createLinking(() => linkGate.isOpen));
   useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
 
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // Actions go to the focused screen and bubble from there, so tab names reach the tab container.
+  const [rootNavigation] = useState<NavigationHandle>(() => ({
+    dispatch: (action) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(action);
+    },
+  }));
+
   return (
-    <NavigationContainer linking={linking} theme={theme}>
+    <RootNavigationContext.Provider value={rootNavigation}>
+    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
       <Stack.Navigator screenOptions={shellOptions}>
         {routerState === RouterState.INIT ? <Stack.Screen name="MainScreen" component={MainScreen} /> : null}
         {routerState === RouterState.WELCOME ? <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} /> : null}
@@ -81,6 +91,7 @@ export function Router() {
         <PortalHost name="modal" />
       </View>
     </NavigationContainer>
+    </RootNavigationContext.Provider>
   );
 }
 

@@ -48,8 +48,9 @@ export function RouterProvider({ children }: { children?: React.ReactNode }) {
     navigationRef.current?.dispatch(action);
   }, []);
   const goBack = useCallback(() => dispatch(CommonActions.goBack()), [dispatch]);
+  // `pop`: a route of that name already in the stack is gone back to, not pushed again.
   const navigate = useCallback(
-    (name: string, params?: Params) => dispatch(CommonActions.navigate({ name, params })),
+    (name: string, params?: Params) => dispatch(CommonActions.navigate({ name, params, pop: true })),
     [dispatch],
   );
   const push = useCallback((name: string, params?: Params) => dispatch(StackActions.push(name, params)), [dispatch]);

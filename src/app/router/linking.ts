@@ -53,9 +53,14 @@ function linkedNumber(state: AnyState | undefined): number | undefined {
  * The navigation state a link leads to: a match or a competition by the data provider's number.
  * Anything else, and an id without leading digits, leads nowhere.
  */
-export function stateFromLinkPath(path: string) {
+export function stateFromLinkPath(path: string): PartialState<NavigationState> | undefined {
   const state = defaultGetStateFromPath(path, { screens: linkingScreens });
-  return linkedNumber(state) === undefined ? undefined : state;
+  const id = linkedNumber(state);
+  const leaf = focusedLeaf(state);
+  if (id === undefined || !leaf) return undefined;
+  // The language and the trailing name are accepted and not used.
+  const name = leaf.name as LinkedRoute;
+  return { routes: [{ name, params: { [LINKED_ROUTES[name]]: id } }] };
 }
 
 /** The route and parameters a path leads to, for callers that only need the destination. */

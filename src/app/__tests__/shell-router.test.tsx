@@ -1,0 +1,111 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Router } from '../router/Router';
+import { RouterState, type RouterContextValue } from '../router';
+import { configureServicesForTests } from '../../services/testing';
+import { startHttpStub, type HttpStub } from '../../services/__tests__/httpStub';
+import { ShellProviders } from './shell-providers';
+
+// The match screen loads from the server; here it only shows the parameters it was given.
+jest.mock('../../screens/fixture/FixtureScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    FixtureScreen: ({ route }: { route: { params: unknown } }) => (
+      <Text testID="FIXTURE_SCREEN">{JSON.stringify(route.params)}</Text>
+    ),
+  };
+});
+
+let stub: HttpStub;
+let router: RouterContextValue;
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  // The start-up screen stays on its error page: these tests move the router themselves.
+  stub.answer('/v1/healthcheck', { status: 500, body: { message: 'down' } });
+  configureServicesForTests({ apiBaseUrl: stub.baseUrl });
+});
+afterAll(() => stub.close());
+
+/** Renders the router and waits for the start-up screen, which hands the navigation handle over. */
+async function renderRouter() {
+  render(
+    <ShellProviders onRouter={(value) => (router = value)}>
+      <Router />
+    </ShellProviders>,
+  );
+  await waitFor(() => expect(screen.getByTestId('MAIN_SCREEN')).toBeTruthy());
+}
+
+async function moveTo(state: RouterState) {
+  await act(async () => router.setRouterState(state));
+}
+
+describe('Router', () => {
+  test.each([
+    [RouterState.INIT, 'MAIN_SCREEN'],
+    [RouterState.WELCOME, 'WELCOME_SCREEN'],
+    [RouterState.UPDATE_REQUIRED, 'REQUIRED_UPDATE_SCREEN'],
+    [RouterState.APP, 'TAB_BAR'],
+  ])('router state %s shows only its own group', async (state, shown) => {
+    await renderRouter();
+    await moveTo(state);
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    for (const other of ['MAIN_SCREEN', 'WELCOME_SCREEN', 'REQUIRED_UPDATE_SCREEN', 'TAB_BAR'].filter((id) => id !== shown)) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
+  });
+
+  test('push adds a second match screen; navigate returns to the screen already in the stack; unknown routes are ignored', async () => {
+    await renderRouter();
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    const fixtureScreens = () => screen.queryAllByTestId('FIXTURE_SCREEN', { includeHiddenElements: true }).length;
+
+    await act(async () => router.push('SoccerLeagueScreen', { leagueId: 732 }));
+    await act(async () => router.push('SoccerFixtureScreen', { fixtureId: 'a' }));
+    await act(async () => router.push('SoccerFixtureScreen', { fixtureId: 'b' }));
+    expect(fixtureScreens()).toBe(2);
+
+    await act(async () => router.navigate('DeveloperOptionsScreen'));
+    expect(fixtureScreens()).toBe(2);
+
+    await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
+    await waitFor(() => expect(fixtureScreens()).toBe(0));
+    expect(screen.getByTestId('PLACEHOLDER_SCREEN')).toBeTruthy();
+  });
+
+  test('a tab name selects the tab; a competition opened over the tabs goes back to that tab', async () => {
+    await renderRouter();
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+
+    await act(async () => router.navigate('FavouriteTab'));
+    expect([isSelected('TAB_0'), isSelected('TAB_1')]).toEqual([false, true]);
+
+    await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
+    expect(screen.getByTestId('PLACEHOLDER_SCREEN')).toBeTruthy();
+    await act(async () => router.goBack());
+
+    await waitFor(() => expect(screen.queryByTestId('PLACEHOLDER_SCREEN')).toBeNull());
+    expect([isSelected('TAB_0'), isSelected('TAB_1')]).toEqual([false, true]);
+  });
+
+  test('a link is followed only once the app is shown', async () => {
+    await renderRouter();
+    const listener = () => jest.mocked(Linking.addEventListener).mock.lastCall![1] as (event: { url: string }) => void;
+
+    await act(async () => listener()({ url: 'kivora://nl/soccer/fixtures/123/some-name/' }));
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    expect(screen.queryByTestId('FIXTURE_SCREEN')).toBeNull();
+
+    await act(async () => listener()({ url: 'kivora://soccer/fixtures/abc/' }));
+    expect(screen.queryByTestId('FIXTURE_SCREEN')).toBeNull();
+
+    await act(async () => listener()({ url: 'kivora://nl/soccer/fixtures/123/some-name/' }));
+    await waitFor(() => expect(screen.getByTestId('FIXTURE_SCREEN')).toHaveTextContent('{"fixtureId":123}'));
+  });
+});
