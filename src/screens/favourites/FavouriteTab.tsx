@@ -95,7 +95,7 @@ export function FavouriteTab() {
         rightButton={activeSegment === 'teams' ? { icon: 'dots-three' } : undefined}
         onButtonPress={handleButtonPress}
       />
-      <View style={tw`flex-1`} onLayout={handleLayout}>
+      <View testID="FAVOURITE_PAGES" style={tw`flex-1`} onLayout={handleLayout}>
         <ScrollView
           ref={pagerRef}
           testID="FAVOURITE_PAGER"
