@@ -1,7 +1,12 @@
 /**
  * The match list's hot paths: turning a 500-match day into rows (done once per change of the
- * day's list), and drawing every row once. Prints result lines for scripts/bench.mjs.
+ * day's list), and drawing the rows with the real components. Prints result lines for
+ * scripts/bench.mjs.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildFixtureRows } from '../../src/components/elements/fixtureslist/rows';
 import { makeDay } from './lists.fixtures';
@@ -54,3 +59,57 @@ emit({
 });
 
 if (sink < 0) console.error(sink);
+
+/**
+ * Drawing needs the app's components outside jest: esbuild (which tsx runs on) bundles them for
+ * node with react-native-web in place of the native views, and react-dom draws them to text.
+ * This is the JavaScript cost of the rows, without native layout.
+ */
+async function measureDrawing() {
+  const { build } = await import('esbuild');
+  const dir = mkdtempSync(path.join(tmpdir(), 'kivora-bench-'));
+  try {
+    const outfile = path.join(dir, 'lists.render.cjs');
+    await build({
+      entryPoints: [path.join(__dirname, 'lists.render.tsx')],
+      outfile,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      alias: { 'react-native': 'react-native-web' },
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      mainFields: ['browser', 'module', 'main'],
+      conditions: ['react-native', 'browser'],
+      loader: { '.js': 'jsx', '.png': 'empty', '.ttf': 'empty' },
+      jsx: 'automatic',
+      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
+      logLevel: 'silent',
+    });
+    const { measureDraws } = createRequire(__filename)(outfile) as typeof import('./lists.render');
+    return measureDraws(() => performance.now());
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+measureDrawing()
+  .then(({ firstScreen, allRows, drewRows }) => {
+    emit({
+      bench: 'lists',
+      case: `draw the first ${drewRows} match rows and their headers (one screen)`,
+      value: round(firstScreen),
+      unit: 'ms',
+      target: '< 16.7 ms (one frame)',
+    });
+    emit({
+      bench: 'lists',
+      case: 'draw all 500 match rows at once (what virtualising avoids)',
+      value: round(allRows),
+      unit: 'ms',
+      target: 'for scale only',
+    });
+  })
+  .catch((error: unknown) => {
+    // The row figures above stand on their own; say why the drawing ones are missing.
+    console.error('drawing not measured:', error instanceof Error ? error.message : error);
+  });
