@@ -1,0 +1,64 @@
+import dayjs from 'dayjs';
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { secureStore } from '../../platform/secureStore';
+import { services } from '../../services/services';
+import { configureServicesForTests } from '../../services/testing';
+import { createApiService } from '../../services/useApiService';
+import { setUserToken } from '../../services/userToken';
+import { USER_TOKEN_STORAGE_KEY } from '../AccountContext';
+
+/** The seeded demo server, with every service of the app pointed at it. */
+export async function startDemoServer(): Promise<TestServer> {
+  const server = await startTestServer();
+  configureServicesForTests({ apiBaseUrl: server.url });
+  return server;
+}
+
+const anonymous = { 'Content-Type': 'application/json' };
+
+/** A new account on the server, known to the process and stored as the app stores it. */
+export async function signInNewUser(server: TestServer): Promise<string> {
+  const { data } = await createApiService({ baseURL: server.url }).post('/v1/users/auth/signup', undefined, { headers: anonymous });
+  const token: string = data.token;
+  await secureStore.setItem(USER_TOKEN_STORAGE_KEY, JSON.stringify(token));
+  setUserToken(token);
+  services.APIService.authToken = token;
+  services.TranslationService.authToken = token;
+  return token;
+}
+
+export async function forgetUser() {
+  await secureStore.removeItem(USER_TOKEN_STORAGE_KEY);
+  setUserToken(undefined);
+  services.APIService.authToken = undefined;
+  services.TranslationService.authToken = undefined;
+}
+
+export function admin(server: TestServer, method: 'POST' | 'DELETE', path: string, body?: unknown) {
+  const api = createApiService({ baseURL: server.url });
+  const headers = { ...anonymous, 'X-Admin-Token': server.adminToken };
+  return method === 'POST' ? api.post(path, body, { headers }) : api.del(path, { headers });
+}
+
+export type DemoFixture = { id: string; hash: string; time: { timestamp: number } };
+
+/** Matches of the first coming day (from today on) that has at least `count` of them. */
+export async function comingFixtures(server: TestServer, count: number): Promise<DemoFixture[]> {
+  const api = createApiService({ baseURL: server.url });
+  for (let offset = 0; offset < 14; offset++) {
+    const day = dayjs().add(offset, 'day').format('YYYY-MM-DD');
+    const { data } = await api.get(`/v1/sports/soccer/fixtures/day/${day}`);
+    const upcoming = (data.data.fixtures as DemoFixture[]).filter((fixture) => fixture.time.timestamp * 1000 > Date.now());
+    if (upcoming.length >= count) return upcoming.slice(0, count);
+  }
+  throw new Error(`no day with ${count} coming matches`);
+}
+
+/** Request lines the app wrote to the standard log ("200 GET - <url> - 3ms"). */
+export function requestLog() {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  return { lines, restore: () => spy.mockRestore() };
+}
