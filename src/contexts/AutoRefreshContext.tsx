@@ -111,6 +111,8 @@ export function useAutoRefresh(refresh: (() => unknown) | undefined | null) {
 
   useEffect(() => {
     if (!enabled) return;
+    // A period of zero would call the server without pause.
+    const period = (Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_AUTO_REFRESH_SECONDS) * 1000;
     const timer = setInterval(() => {
       try {
         // A failed refresh keeps what the screen shows; the timer ignores it.
@@ -118,7 +120,7 @@ export function useAutoRefresh(refresh: (() => unknown) | undefined | null) {
       } catch {
         // same for a refresh that throws at once
       }
-    }, seconds * 1000);
+    }, period);
     return () => clearInterval(timer);
   }, [seconds, enabled]);
 }
