@@ -5,7 +5,8 @@ import * as Notifications from 'expo-notifications';
 import { RouterProvider, useRouter } from '../../app/router';
 import { configureServicesForTests } from '../../services/testing';
 import { useNotificationService } from '../../services/useNotificationService';
-import { AccountContextProvider } from '../AccountContext';
+import { AccountContextProvider, useAccount } from '../AccountContext';
+import { setUserToken } from '../../services/userToken';
 import { NotificationContextProvider, useNotification } from '../NotificationContext';
 import { TranslationProvider } from '../TranslationContext';
 import { startRecordingServer, waitUntil } from './recordingServer';
@@ -174,6 +175,29 @@ test('listeners are removed when the holder ends', () => {
   unmount();
   subscriptions.forEach((subscription) => expect(subscription.remove).toHaveBeenCalled());
   expect(mocked.setNotificationHandler).toHaveBeenLastCalledWith(null);
+});
+
+test('a new account token registers the listeners anew', () => {
+  let setToken: ((token: string) => void) | undefined;
+  function TokenSetter() {
+    setToken = useAccount().setToken;
+    return null;
+  }
+  const tapped = mocked.addNotificationResponseReceivedListener as jest.Mock;
+  render(
+    <RouterProvider>
+      <AccountContextProvider>
+        <TokenSetter />
+        <NotificationContextProvider />
+      </AccountContextProvider>
+    </RouterProvider>,
+  );
+  const first = tapped.mock.results.at(-1)!.value as { remove: jest.Mock };
+  const registered = tapped.mock.calls.length;
+  act(() => setToken!('new.account.token'));
+  expect(first.remove).toHaveBeenCalled();
+  expect(tapped).toHaveBeenCalledTimes(registered + 1);
+  setUserToken(undefined);
 });
 
 test('outside the provider executeInitialNotification only warns', async () => {
