@@ -1,11 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextInput } from 'react-native';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetTextInput,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { Image } from 'expo-image';
 import tw, { color } from '../../app/theme';
@@ -15,6 +10,7 @@ import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../contexts/FeaturesContex
 import { services } from '../../services/services';
 import { TeamFactory } from '../../models/TeamFactory';
 import { TeamModel } from '../../models/TeamModel';
+import { SheetTextInput } from './SheetTextInput';
 import type { SheetHandle } from './types';
 
 export const TEAM_SEARCH_DEBOUNCE_MS = 250;
@@ -152,11 +148,14 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
             accessibilityState={{ selected: isFollowed }}
             onPress={() => handleToggleTeamFavorite(item)}
             style={[
-              tw`ml-3 rounded-full px-4 py-1.5`,
+              tw`ml-3 max-w-[45%] shrink-0 rounded-full px-4 py-1.5`,
               isFollowed ? tw`border border-gray-100` : tw`border border-gray-100 bg-gray-100`,
             ]}
           >
-            <Text style={[tw`text-sm font-bold font-sans`, isFollowed ? tw`text-white` : tw`text-gray-900`]}>
+            <Text
+              numberOfLines={1}
+              style={[tw`text-sm font-bold font-sans`, isFollowed ? tw`text-white` : tw`text-gray-900`]}
+            >
               {isFollowed
                 ? $t('133.App_SoccerTeamsFavoriteModalIsFollowButton')
                 : $t('132.App_SoccerTeamsFavoriteModalFollowButton')}
@@ -183,20 +182,28 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
         >
           <View testID="FAVORITE_TEAMS_MODAL" style={tw`flex-1`}>
             <View style={tw`flex-row items-center border-b border-gray-800 px-4 py-4`}>
-              <View style={tw`flex-1 items-start`}>
-                <Pressable testID="FAVORITE_TEAMS_DONE" accessibilityRole="button" hitSlop={DONE_HIT_SLOP} onPress={handleDone}>
-                  <Text style={tw`text-base text-blue-500 font-sans`}>
+              <View style={tw`w-24 items-start`}>
+                <Pressable
+                  testID="FAVORITE_TEAMS_DONE"
+                  accessibilityRole="button"
+                  hitSlop={DONE_HIT_SLOP}
+                  onPress={handleDone}
+                  style={tw`max-w-full`}
+                >
+                  <Text numberOfLines={1} style={tw`text-base text-blue-500 font-sans`}>
                     {$t('130.App_SoccerTeamsFavoriteModalDoneButton')}
                   </Text>
                 </Pressable>
               </View>
-              <Text style={tw`text-base font-bold text-white font-sans`}>{$t('129.App_SoccerTeamsFavoriteModalTitle')}</Text>
-              <View style={tw`flex-1 items-end`}>
+              <Text numberOfLines={1} style={tw`flex-1 text-center text-base font-bold text-white font-sans`}>
+                {$t('129.App_SoccerTeamsFavoriteModalTitle')}
+              </Text>
+              <View style={tw`w-24 items-end`}>
                 {isSearching ? <ActivityIndicator testID="FAVORITE_TEAMS_SEARCHING" color={color('gray-500')} /> : null}
               </View>
             </View>
             <View style={tw`px-4 py-3`}>
-              <BottomSheetTextInput
+              <SheetTextInput
                 ref={inputRef as never}
                 testID="FAVORITE_TEAMS_SEARCH"
                 value={searchText}
