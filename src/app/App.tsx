@@ -14,6 +14,7 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
 import tw, { useThemeDeviceContext } from './theme';
 import { RouterProvider } from './router';
+import { Router } from './router/Router';
 import { HolderStack } from '../contexts/HolderStack';
 import { device } from '../platform/device';
 import { Config } from '../services/Config';
@@ -66,7 +67,7 @@ export default function App() {
             <RouterProvider>
               <HolderStack>
                 <BottomSheetModalProvider>
-                  <RouterPlaceholder />
+                  <Router />
                 </BottomSheetModalProvider>
               </HolderStack>
             </RouterProvider>
