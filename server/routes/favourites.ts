@@ -1,0 +1,339 @@
+import type { FastifyInstance } from 'fastify';
+import { fixtureRecord, fullTeamRecord } from '../football/records';
+import { notFound } from '../lib/http';
+import { ID, NOTIFICATION_OPTIONS_BODY, UNIX_SECONDS } from '../lib/schemas';
+import { authOf, type Services } from '../services';
+
+export type NotificationOptions = {
+  muted: boolean;
+  fullTime: boolean;
+  halfTime: boolean;
+  started: boolean;
+  goals: boolean;
+  redCard: boolean;
+  yellowCard: boolean;
+};
+
+export const DEFAULT_NOTIFICATION_OPTIONS: NotificationOptions = {
+  muted: false,
+  fullTime: true,
+  halfTime: true,
+  started: true,
+  goals: true,
+  redCard: true,
+  yellowCard: false,
+};
+
+/** Always the seven fields, in this order (the sheets list them in record order). */
+export function mergeOptions(base: Partial<NotificationOptions>, change: Partial<NotificationOptions> | null | undefined): NotificationOptions {
+  const merged = { ...DEFAULT_NOTIFICATION_OPTIONS, ...base, ...(change ?? {}) };
+  return Object.fromEntries(Object.keys(DEFAULT_NOTIFICATION_OPTIONS).map((k) => [k, merged[k as keyof NotificationOptions]])) as NotificationOptions;
+}
+
+const parseOptions = (text: string) => mergeOptions(JSON.parse(text) as Partial<NotificationOptions>, null);
+
+const idParams = { type: 'object', required: ['id'], properties: { id: ID } } as const;
+
+export function favouriteRoutes(app: FastifyInstance, services: Services) {
+  const { db, store } = services;
+  const user = { onRequest: services.authenticate };
+
+  async function fixtureOrFail(id: string) {
+    const fixture = await store.byId(id);
+    if (!fixture) throw notFound(`Fixture ${id} does not exist`);
+    return fixture;
+  }
+
+  function teamOrFail(id: string) {
+    const team = store.teams.get(id);
+    if (!team) throw notFound(`Team ${id} does not exist`);
+    return team;
+  }
+
+  // Matches.
+
+  app.get<{ Querystring: { from?: string } }>(
+    '/v1/me/sports/soccer/fixtures',
+    { ...user, schema: { querystring: { type: 'object', properties: { from: UNIX_SECONDS } } } },
+    async (request) => {
+      const auth = authOf(request);
+      const from = request.query.from !== undefined ? Number(request.query.from) : -Infinity;
+      const rows = await db.selectFrom('favorite_fixtures').selectAll().where('userId', '=', auth.userId).execute();
+      const options = new Map(rows.map((r) => [r.fixtureId, parseOptions(r.notificationOptions)]));
+      const ctx = services.recordContext(request);
+      const fixtures = (await store.byIds(rows.map((r) => r.fixtureId))).filter((f) => f.timestamp >= from);
+      return {
+        data: {
+          favoriteFixtures: fixtures.map((f) => ({ ...fixtureRecord(ctx, f), fixtureId: f.id, notificationOptions: options.get(f.id) })),
+        },
+      };
+    },
+  );
+
+  app.post<{ Body: { fixtureId: string } }>(
+    '/v1/me/sports/soccer/fixtures',
+    {
+      ...user,
+      schema: { body: { type: 'object', required: ['fixtureId'], additionalProperties: false, properties: { fixtureId: ID } } },
+    },
+    async (request) => {
+      const auth = authOf(request);
+      const fixture = await fixtureOrFail(request.body.fixtureId);
+      await db
+        .insertInto('favorite_fixtures')
+        .values({
+          userId: auth.userId,
+          fixtureId: fixture.id,
+          notificationOptions: JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS),
+          createdDate: new Date().toISOString(),
+        })
+        .onConflict((oc) => oc.columns(['userId', 'fixtureId']).doNothing())
+        .execute();
+      const row = await db
+        .selectFrom('favorite_fixtures')
+        .select('notificationOptions')
+        .where('userId', '=', auth.userId)
+        .where('fixtureId', '=', fixture.id)
+        .executeTakeFirstOrThrow();
+      return { data: { favoriteFixture: { fixtureId: fixture.id, hash: fixture.hash, notificationOptions: parseOptions(row.notificationOptions) } } };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/v1/me/sports/soccer/fixtures/:id', { ...user, schema: { params: idParams } }, async (request, reply) => {
+    const auth = authOf(request);
+    await fixtureOrFail(request.params.id);
+    await db.deleteFrom('favorite_fixtures').where('userId', '=', auth.userId).where('fixtureId', '=', request.params.id).execute();
+    return reply.status(204).send();
+  });
+
+  // The match screen asks for every match it opens, favourite or not: a match that is not a
+  // favourite has no options yet (null), which is not an error.
+  app.get<{ Params: { id: string } }>(
+    '/v1/me/sports/soccer/fixtures/:id/notificationoptions',
+    { ...user, schema: { params: idParams } },
+    async (request) => {
+      const auth = authOf(request);
+      await fixtureOrFail(request.params.id);
+      const row = await db
+        .selectFrom('favorite_fixtures')
+        .select('notificationOptions')
+        .where('userId', '=', auth.userId)
+        .where('fixtureId', '=', request.params.id)
+        .executeTakeFirst();
+      return { data: { notificationOptions: row ? parseOptions(row.notificationOptions) : null } };
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: Partial<NotificationOptions> | null }>(
+    '/v1/me/sports/soccer/fixtures/:id/notificationoptions',
+    { ...user, schema: { params: idParams, body: NOTIFICATION_OPTIONS_BODY } },
+    async (request) => {
+      const auth = authOf(request);
+      await fixtureOrFail(request.params.id);
+      const row = await db
+        .selectFrom('favorite_fixtures')
+        .select('notificationOptions')
+        .where('userId', '=', auth.userId)
+        .where('fixtureId', '=', request.params.id)
+        .executeTakeFirst();
+      if (!row) throw notFound(`Fixture ${request.params.id} is not a favourite`);
+      const next = mergeOptions(parseOptions(row.notificationOptions), request.body);
+      await db
+        .updateTable('favorite_fixtures')
+        .set({ notificationOptions: JSON.stringify(next) })
+        .where('userId', '=', auth.userId)
+        .where('fixtureId', '=', request.params.id)
+        .execute();
+      return { data: { notificationOptions: next } };
+    },
+  );
+
+  // Clubs.
+
+  app.get('/v1/me/sports/soccer/teams', user, async (request) => {
+    const auth = authOf(request);
+    const rows = await db.selectFrom('favorite_teams').selectAll().where('userId', '=', auth.userId).orderBy('createdDate').execute();
+    const ctx = services.recordContext(request);
+    return {
+      data: {
+        favoriteTeams: rows.flatMap((r) => {
+          const team = store.teams.get(r.teamId);
+          return team ? [{ ...fullTeamRecord(ctx, team), teamId: team.id, notificationOptions: parseOptions(r.notificationOptions) }] : [];
+        }),
+      },
+    };
+  });
+
+  app.post<{ Body: { teamId: string } }>(
+    '/v1/me/sports/soccer/teams',
+    { ...user, schema: { body: { type: 'object', required: ['teamId'], additionalProperties: false, properties: { teamId: ID } } } },
+    async (request) => {
+      const auth = authOf(request);
+      const team = teamOrFail(request.body.teamId);
+      await db
+        .insertInto('favorite_teams')
+        .values({ userId: auth.userId, teamId: team.id, notificationOptions: JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS), createdDate: new Date().toISOString() })
+        .onConflict((oc) => oc.columns(['userId', 'teamId']).doNothing())
+        .execute();
+      const row = await db
+        .selectFrom('favorite_teams')
+        .select('notificationOptions')
+        .where('userId', '=', auth.userId)
+        .where('teamId', '=', team.id)
+        .executeTakeFirstOrThrow();
+      return { data: { favoriteTeam: { teamId: team.id, hash: team.hash, notificationOptions: parseOptions(row.notificationOptions) } } };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/v1/me/sports/soccer/teams/:id', { ...user, schema: { params: idParams } }, async (request, reply) => {
+    const auth = authOf(request);
+    teamOrFail(request.params.id);
+    await db.deleteFrom('favorite_teams').where('userId', '=', auth.userId).where('teamId', '=', request.params.id).execute();
+    return reply.status(204).send();
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/v1/me/sports/soccer/teams/:id/notificationoptions',
+    { ...user, schema: { params: idParams } },
+    async (request) => {
+      const auth = authOf(request);
+      teamOrFail(request.params.id);
+      const row = await db
+        .selectFrom('favorite_teams')
+        .select('notificationOptions')
+        .where('userId', '=', auth.userId)
+        .where('teamId', '=', request.params.id)
+        .executeTakeFirst();
+      return { data: { notificationOptions: row ? parseOptions(row.notificationOptions) : null } };
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: Partial<NotificationOptions> | null }>(
+    '/v1/me/sports/soccer/teams/:id/notificationoptions',
+    { ...user, schema: { params: idParams, body: NOTIFICATION_OPTIONS_BODY } },
+    async (request) => {
+      const auth = authOf(request);
+      teamOrFail(request.params.id);
+      const row = await db
+        .selectFrom('favorite_teams')
+        .select('notificationOptions')
+        .where('userId', '=', auth.userId)
+        .where('teamId', '=', request.params.id)
+        .executeTakeFirst();
+      if (!row) throw notFound(`Team ${request.params.id} is not followed`);
+      const next = mergeOptions(parseOptions(row.notificationOptions), request.body);
+      await db
+        .updateTable('favorite_teams')
+        .set({ notificationOptions: JSON.stringify(next) })
+        .where('userId', '=', auth.userId)
+        .where('teamId', '=', request.params.id)
+        .execute();
+      return { data: { notificationOptions: next } };
+    },
+  );
+
+  // The whole user soccer object.
+
+  async function soccerObject(userId: string) {
+    const [fixtures, teams, leagues] = await Promise.all([
+      db.selectFrom('favorite_fixtures').selectAll().where('userId', '=', userId).orderBy('createdDate').execute(),
+      db.selectFrom('favorite_teams').selectAll().where('userId', '=', userId).orderBy('createdDate').execute(),
+      db.selectFrom('favorite_leagues').selectAll().where('userId', '=', userId).orderBy('createdDate').execute(),
+    ]);
+    const hashes = new Map((await store.byIds(fixtures.map((f) => f.fixtureId))).map((f) => [f.id, f.hash]));
+    return {
+      data: {
+        favoriteFixtures: fixtures
+          .filter((f) => hashes.has(f.fixtureId))
+          .map((f) => ({ fixtureId: f.fixtureId, hash: hashes.get(f.fixtureId), notificationOptions: parseOptions(f.notificationOptions) })),
+        favoriteLeagues: leagues.flatMap((l) => {
+          const league = store.leagues.get(l.leagueId);
+          return league ? [{ leagueId: league.id, hash: league.hash }] : [];
+        }),
+        favoriteTeams: teams.flatMap((t) => {
+          const team = store.teams.get(t.teamId);
+          return team ? [{ teamId: team.id, hash: team.hash, notificationOptions: parseOptions(t.notificationOptions) }] : [];
+        }),
+      },
+    };
+  }
+
+  app.get('/v1/users/data/soccer', user, async (request) => soccerObject(authOf(request).userId));
+
+  const entries = (key: string) =>
+    ({
+      type: 'array',
+      maxItems: 500,
+      items: { type: 'object', required: [key], additionalProperties: true, properties: { [key]: ID } },
+    }) as const;
+
+  app.put<{ Body: { favoriteFixtures?: { fixtureId: string }[]; favoriteTeams?: { teamId: string }[]; favoriteLeagues?: { leagueId: string }[] } }>(
+    '/v1/users/data/soccer',
+    {
+      ...user,
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { favoriteFixtures: entries('fixtureId'), favoriteTeams: entries('teamId'), favoriteLeagues: entries('leagueId') },
+        },
+      },
+    },
+    async (request) => {
+      const auth = authOf(request);
+      const body = request.body ?? {};
+      const fixtureIds = [...new Set((body.favoriteFixtures ?? []).map((f) => f.fixtureId))];
+      const known = new Set((await store.byIds(fixtureIds)).map((f) => f.id));
+      const unknownFixture = fixtureIds.find((id) => !known.has(id));
+      if (unknownFixture) throw notFound(`Fixture ${unknownFixture} does not exist`);
+      const teamIds = [...new Set((body.favoriteTeams ?? []).map((t) => t.teamId))];
+      const unknownTeam = teamIds.find((id) => !store.teams.has(id));
+      if (unknownTeam) throw notFound(`Team ${unknownTeam} does not exist`);
+      const leagueIds = [...new Set((body.favoriteLeagues ?? []).map((l) => l.leagueId))];
+      const unknownLeague = leagueIds.find((id) => !store.leagues.has(id));
+      if (unknownLeague) throw notFound(`League ${unknownLeague} does not exist`);
+      const now = new Date().toISOString();
+      const defaults = JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS);
+      await db.transaction().execute(async (trx) => {
+        // Lists not sent stay as they are; entries kept keep their notification options.
+        if (body.favoriteFixtures) {
+          let q = trx.deleteFrom('favorite_fixtures').where('userId', '=', auth.userId);
+          if (fixtureIds.length) q = q.where('fixtureId', 'not in', fixtureIds);
+          await q.execute();
+          for (const fixtureId of fixtureIds) {
+            await trx
+              .insertInto('favorite_fixtures')
+              .values({ userId: auth.userId, fixtureId, notificationOptions: defaults, createdDate: now })
+              .onConflict((oc) => oc.columns(['userId', 'fixtureId']).doNothing())
+              .execute();
+          }
+        }
+        if (body.favoriteTeams) {
+          let q = trx.deleteFrom('favorite_teams').where('userId', '=', auth.userId);
+          if (teamIds.length) q = q.where('teamId', 'not in', teamIds);
+          await q.execute();
+          for (const teamId of teamIds) {
+            await trx
+              .insertInto('favorite_teams')
+              .values({ userId: auth.userId, teamId, notificationOptions: defaults, createdDate: now })
+              .onConflict((oc) => oc.columns(['userId', 'teamId']).doNothing())
+              .execute();
+          }
+        }
+        if (body.favoriteLeagues) {
+          let q = trx.deleteFrom('favorite_leagues').where('userId', '=', auth.userId);
+          if (leagueIds.length) q = q.where('leagueId', 'not in', leagueIds);
+          await q.execute();
+          for (const leagueId of leagueIds) {
+            await trx
+              .insertInto('favorite_leagues')
+              .values({ userId: auth.userId, leagueId, createdDate: now })
+              .onConflict((oc) => oc.columns(['userId', 'leagueId']).doNothing())
+              .execute();
+          }
+        }
+      });
+      return soccerObject(auth.userId);
+    },
+  );
+}
