@@ -43,8 +43,8 @@ export function FavoriteFixturesScreen() {
   if (favoriteFixtures.length === 0) {
     return (
       <View testID="FAVORITE_FIXTURES_EMPTY" style={[tw`flex-1 items-center justify-center px-8`, { paddingTop: SEGMENT_BAR_SPACE }]}>
-        <Text style={tw`text-base font-bold text-white`}>{$t('123.App_EmptyFavoritesTitle')}</Text>
-        <Text style={tw`mt-1 text-center text-sm text-gray-400`}>{$t('124.App_EmptyFavoritesMessage')}</Text>
+        <Text style={tw`font-sans text-base font-bold text-white`}>{$t('123.App_EmptyFavoritesTitle')}</Text>
+        <Text style={tw`font-sans mt-1 text-center text-sm text-gray-400`}>{$t('124.App_EmptyFavoritesMessage')}</Text>
       </View>
     );
   }

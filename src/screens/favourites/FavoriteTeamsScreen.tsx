@@ -45,7 +45,7 @@ export function FavoriteTeamsScreen({ teams }: FavoriteTeamsScreenProps) {
             <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
           </View>
         )}
-        <Text numberOfLines={1} style={tw`ml-3 flex-1 text-sm text-white`}>
+        <Text numberOfLines={1} style={tw`font-sans ml-3 flex-1 text-sm text-white`}>
           {item.name ?? ''}
         </Text>
         <Icon name="caret-right" size={18} color={color('gray-400')} />
@@ -57,8 +57,8 @@ export function FavoriteTeamsScreen({ teams }: FavoriteTeamsScreenProps) {
   if (teams.length === 0) {
     return (
       <View testID="FAVORITE_TEAMS_EMPTY" style={[tw`flex-1 items-center justify-center px-8`, { paddingTop: SEGMENT_BAR_SPACE }]}>
-        <Text style={tw`text-base font-bold text-white`}>{$t('137.App_EmptyFavoritesClubsTitle')}</Text>
-        <Text style={tw`mt-1 text-center text-sm text-gray-400`}>{$t('136.App_EmptyFavoritesClubsMessage')}</Text>
+        <Text style={tw`font-sans text-base font-bold text-white`}>{$t('137.App_EmptyFavoritesClubsTitle')}</Text>
+        <Text style={tw`font-sans mt-1 text-center text-sm text-gray-400`}>{$t('136.App_EmptyFavoritesClubsMessage')}</Text>
       </View>
     );
   }

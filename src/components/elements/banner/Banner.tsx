@@ -50,8 +50,8 @@ export function Banner({ banner, onDismiss }: BannerProps) {
       ) : null}
       <View style={tw`flex-row items-start`}>
         <View style={tw`flex-1`}>
-          {hasText(banner.title) ? <Text style={tw`text-sm text-white`}>{banner.title}</Text> : null}
-          {hasText(banner.body) ? <Text style={tw`text-sm font-bold text-white`}>{banner.body}</Text> : null}
+          {hasText(banner.title) ? <Text style={tw`font-sans text-sm text-white`}>{banner.title}</Text> : null}
+          {hasText(banner.body) ? <Text style={tw`font-sans text-sm font-bold text-white`}>{banner.body}</Text> : null}
         </View>
         {isDismissible(banner) ? (
           <Pressable
@@ -73,7 +73,7 @@ export function Banner({ banner, onDismiss }: BannerProps) {
           onPress={handleActionPress}
           style={({ pressed }) => [tw`mt-3 self-start rounded-lg bg-white/30 px-4 py-2`, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <Text style={tw`text-sm font-bold text-white`}>{action.label ?? ''}</Text>
+          <Text style={tw`font-sans text-sm font-bold text-white`}>{action.label ?? ''}</Text>
         </Pressable>
       ) : null}
     </View>

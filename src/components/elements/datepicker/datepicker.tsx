@@ -43,10 +43,10 @@ export const Day = memo(function Day({ date, isActive = false, onPress }: DayPro
         { width: CELL_WIDTH, borderWidth: 1.5, marginHorizontal: CELL_MARGIN },
       ]}
     >
-      <Text allowFontScaling={false} style={tw`text-xs font-bold uppercase text-white`}>
+      <Text allowFontScaling={false} style={tw`font-sans text-xs font-bold uppercase text-white`}>
         {upper}
       </Text>
-      <Text allowFontScaling={false} style={tw`text-xs font-medium uppercase text-white`}>
+      <Text allowFontScaling={false} style={tw`font-sans text-xs font-medium uppercase text-white`}>
         {lower}
       </Text>
     </Pressable>
@@ -86,7 +86,8 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
     startedRef.current = true;
     const fadeIn = () => {
       if (!listRef.current) return;
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      // The browser has no native animation driver.
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: device.getPlatformName() !== 'web' }).start();
     };
     // The list needs a moment after its first layout before a scroll sticks; Android needs two.
     if (device.isIOS()) {

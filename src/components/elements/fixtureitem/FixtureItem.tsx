@@ -40,7 +40,7 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
   return (
     <View testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center h-7`}>
       {showScoreboard ? (
-        <Text testID={`FIXTURE_SCORE_${side.toUpperCase()}`} style={[tw`font-bold text-white text-sm`, { width: 22 }]}>
+        <Text testID={`FIXTURE_SCORE_${side.toUpperCase()}`} style={[tw`font-sans font-bold text-white text-sm`, { width: 22 }]}>
           {score}
         </Text>
       ) : null}
@@ -55,7 +55,7 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
       ) : (
         <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
       )}
-      <Text numberOfLines={1} style={tw`ml-2 flex-shrink text-sm text-white`}>
+      <Text numberOfLines={1} style={tw`font-sans ml-2 flex-shrink text-sm text-white`}>
         {`${team?.name ?? ''} ${isWinner ? '*' : ''}`}
       </Text>
       <RedCards count={redCards} />
@@ -68,11 +68,11 @@ function KickOffDate({ timestamp, status }: { timestamp: number | null | undefin
   useTranslation();
   return (
     <View testID="FIXTURE_DATE" style={tw`items-end`}>
-      <Text allowFontScaling={false} style={tw`text-xs text-white`}>
+      <Text allowFontScaling={false} style={tw`font-sans text-xs text-white`}>
         {formatKickOff(timestamp, 'D MMMM')}
       </Text>
       {status !== 'TBA' ? (
-        <Text allowFontScaling={false} style={tw`text-xs text-gray-400`}>
+        <Text allowFontScaling={false} style={tw`font-sans text-xs text-gray-400`}>
           {formatKickOff(timestamp, 'LT')}
         </Text>
       ) : null}

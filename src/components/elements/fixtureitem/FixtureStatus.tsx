@@ -26,7 +26,7 @@ export function FixtureStatus({ fixture }: FixtureStatusProps) {
       accessibilityLabel={`status ${colour}`}
       style={[tw`items-center justify-center rounded-full py-1`, tw.style(FILLS[colour]), { width: 72 }]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={tw`text-xs font-bold text-white`}>
+      <Text allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-xs font-bold text-white`}>
         {badgeText(time)}
       </Text>
     </View>

@@ -58,8 +58,8 @@ function EmptyFixtures() {
           <Icon name="warning-circle" iconStyle="solid" size={24} color={color('red-500')} />
         </View>
       </View>
-      <Text style={tw`mt-4 text-base font-bold text-white`}>{$t('140.App_NoMatchesTodayTitle')}</Text>
-      <Text style={tw`mt-1 text-center text-sm text-gray-400`}>{$t('141.App_NoMatchesTodayMessage')}</Text>
+      <Text style={tw`font-sans mt-4 text-base font-bold text-white`}>{$t('140.App_NoMatchesTodayTitle')}</Text>
+      <Text style={tw`font-sans mt-1 text-center text-sm text-gray-400`}>{$t('141.App_NoMatchesTodayMessage')}</Text>
     </View>
   );
 }

@@ -43,10 +43,10 @@ function LeagueItemRow({ league }: LeagueItemProps) {
         />
       ) : null}
       <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={tw`text-sm font-bold text-white`}>
+        <Text numberOfLines={1} style={tw`font-sans text-sm font-bold text-white`}>
           {league.name ?? ''}
         </Text>
-        <Text numberOfLines={1} style={tw`text-xs text-gray-400`}>
+        <Text numberOfLines={1} style={tw`font-sans text-xs text-gray-400`}>
           {countryText}
         </Text>
       </View>

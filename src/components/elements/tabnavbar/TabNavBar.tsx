@@ -50,11 +50,11 @@ export function TabNavBar({
       <View style={[tw`justify-center`, { minHeight: TITLE_ROW_HEIGHT }]}>
         {/* Touches fall through the title to whatever lies under it. */}
         <View pointerEvents="none" style={tw`items-center justify-center px-16 py-2`}>
-          <Text allowFontScaling={false} numberOfLines={1} style={tw`text-base font-medium text-white`}>
+          <Text allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-base font-medium text-white`}>
             {title}
           </Text>
           {subTitle ? (
-            <Text allowFontScaling={false} numberOfLines={1} style={tw`text-xs text-white opacity-50`}>
+            <Text allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-xs text-white opacity-50`}>
               {subTitle}
             </Text>
           ) : null}
@@ -67,7 +67,7 @@ export function TabNavBar({
             onPress={() => onButtonPress?.('leftButton')}
             style={(state) => [tw`absolute left-4 top-0 h-11 justify-center`, dimmed(state)]}
           >
-            <Text style={tw`text-sm font-medium text-blue-500`}>{leftButton}</Text>
+            <Text style={tw`font-sans text-sm font-medium text-blue-500`}>{leftButton}</Text>
           </Pressable>
         ) : null}
         {rightButton ? (
