@@ -113,11 +113,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
       removeFavoriteFixture(id, hash);
     } else if (effect === 'add') {
       // Registering may ask the user for permission; the favourite must not wait for that or fail with it.
-      try {
-        Promise.resolve(registerRemoteNotifications()).catch(() => undefined);
-      } catch {
-        // the favourite is added all the same
-      }
+      registerRemoteNotifications().catch(() => undefined);
       addFavoriteFixture(id, hash);
     }
   };

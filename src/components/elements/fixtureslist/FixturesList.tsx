@@ -108,7 +108,7 @@ export function FixturesList({
       ListHeaderComponent={ListHeaderComponent}
       refreshing={refreshing}
       onRefresh={onRefresh ? handleRefresh : undefined}
-      contentContainerStyle={contentContainerStyle as never}
+      contentContainerStyle={contentContainerStyle}
     />
   );
 }
