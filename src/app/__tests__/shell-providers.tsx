@@ -4,6 +4,10 @@ import { PortalProvider } from '@gorhom/portal';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { RouterProvider, useRouter, type RouterContextValue } from '../router';
 import { HolderStack } from '../../contexts/HolderStack';
+import { secureStore } from '../../platform/secureStore';
+import { services } from '../../services/services';
+import { createApiService } from '../../services/useApiService';
+import { setUserToken } from '../../services/userToken';
 
 /** Hands the router holder to the test, so it can change the router state from outside. */
 function RouterProbe({ onRouter }: { onRouter: (router: RouterContextValue) => void }) {
@@ -34,4 +38,52 @@ export function ShellProviders({
       </PortalProvider>
     </SafeAreaProvider>
   );
+}
+
+const anonymousHeaders = { 'Content-Type': 'application/json' };
+
+/** A new account made on the server directly and stored on the device as the app stores it. */
+export async function storeNewAccount(serverUrl: string, language = 'en-GB'): Promise<string> {
+  const response = await createApiService({ baseURL: serverUrl }).post('/v1/users/auth/signup', undefined, {
+    headers: { ...anonymousHeaders, 'Accept-Language': language },
+  });
+  const token: string = response.data.token;
+  await secureStore.setItem('kivora.user.token', JSON.stringify(token));
+  return token;
+}
+
+/** Back to a device that never had an account, in a process that never knew one. */
+export async function forgetAccount() {
+  await secureStore.removeItem('kivora.user.token');
+  setUserToken(undefined);
+  services.APIService.authToken = undefined;
+  services.TranslationService.authToken = undefined;
+}
+
+export function demoControl(serverUrl: string, adminToken: string, path: string, body?: unknown) {
+  return createApiService({ baseURL: serverUrl }).post(path, body, {
+    headers: { ...anonymousHeaders, 'X-Admin-Token': adminToken },
+  });
+}
+
+/**
+ * Every request the app logs, by path: "200 GET - <url> - 3ms", "GET 200 - <url> - 3ms", and
+ * "POST - <url or path> - 3ms - Network Error" for one that got no answer.
+ */
+export function requestPaths() {
+  const paths: string[] = [];
+  const record = (...args: unknown[]) => {
+    const line = args.map(String).join(' ');
+    const address = /(https?:\/\/\S+)/.exec(line)?.[1] ?? /\s(\/v1\/\S*)\s/.exec(line)?.[1];
+    if (address) paths.push(new URL(address, 'http://app').pathname);
+  };
+  const log = jest.spyOn(console, 'log').mockImplementation(record);
+  const error = jest.spyOn(console, 'error').mockImplementation(record);
+  return {
+    paths,
+    restore: () => {
+      log.mockRestore();
+      error.mockRestore();
+    },
+  };
 }

@@ -1,0 +1,160 @@
+import React from 'react';
+import { getLocales } from 'expo-localization';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { Router } from '../router/Router';
+import { STARTUP_DATE_KEY } from '../router/startupDate';
+import { storage } from '../../platform/storage';
+import { services } from '../../services/services';
+import { configureServicesForTests } from '../../services/testing';
+import { startHttpStub } from '../../services/__tests__/httpStub';
+import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
+
+let server: TestServer;
+let log: ReturnType<typeof requestPaths>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+}, 60_000);
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  configureServicesForTests({ apiBaseUrl: server.url });
+  await forgetAccount();
+  log = requestPaths();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  // Requests the app sent without waiting still answer; their log lines belong to this test.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  log.restore();
+  jest.mocked(getLocales).mockReset().mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' }] as never);
+});
+
+function renderApp() {
+  render(
+    <ShellProviders>
+      <Router />
+    </ShellProviders>,
+  );
+}
+
+const ACCOUNT_PATHS = ['/v1/me', '/v1/me/device', '/v1/me/sports/soccer/fixtures', '/v1/me/sports/soccer/teams'];
+
+describe('start-up', () => {
+  test('without a stored account: the welcome screen, and nothing is asked for an account', async () => {
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('WELCOME_SCREEN')).toBeTruthy(), { timeout: 10_000 });
+    expect(log.paths).toEqual(
+      expect.arrayContaining(['/v1/healthcheck', '/v1/mobile/settings', '/v1/mobile/version', '/v1/language/translations']),
+    );
+    expect(log.paths.filter((path) => path === '/v1/app/features' || path.startsWith('/v1/sports/soccer/fixtures/day'))).toEqual([]);
+    expect(log.paths.filter((path) => ACCOUNT_PATHS.includes(path))).toEqual([]);
+    const stored = JSON.parse((await storage.getItem(STARTUP_DATE_KEY))!);
+    expect(Math.abs(stored.date - Date.now())).toBeLessThan(60_000);
+  });
+
+  test("with a stored account: the tabs, in the language of the server's device record", async () => {
+    await storeNewAccount(server.url, 'nl-NL');
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('TAB_0')).toHaveTextContent('Wedstrijden'), { timeout: 10_000 });
+    expect(log.paths).toEqual(expect.arrayContaining(['/v1/me', '/v1/me/device', '/v1/app/features']));
+  });
+
+  test('a version the server refuses: the update screen, even with an account, which is not loaded', async () => {
+    await storeNewAccount(server.url);
+    await demoControl(server.url, server.adminToken, '/v1/demo/version', { requireToUpdate: true });
+    try {
+      renderApp();
+      await waitFor(() => expect(screen.getByTestId('REQUIRED_UPDATE_SCREEN')).toBeTruthy(), { timeout: 10_000 });
+      expect(log.paths.filter((path) => ACCOUNT_PATHS.includes(path))).toEqual([]);
+    } finally {
+      await demoControl(server.url, server.adminToken, '/v1/demo/version', { requireToUpdate: false });
+    }
+  });
+
+  test('a stored account the server no longer accepts: the welcome screen', async () => {
+    await storeNewAccount(server.url);
+    // Another server, another secret: the token is refused there.
+    const other = await startTestServer();
+    configureServicesForTests({ apiBaseUrl: other.url });
+    try {
+      renderApp();
+      await waitFor(() => expect(screen.getByTestId('WELCOME_SCREEN')).toBeTruthy(), { timeout: 10_000 });
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('start-up failures', () => {
+  test.each([
+    ['en-GB', 'en', 'No Internet Connection', 'Please check your internet connection and try again later', 'Try Again'],
+    ['nl-NL', 'nl', 'Geen internet verbinding', 'Controleer uw internetverbinding en probeer het later opnieuw', 'Opnieuw proberen'],
+  ])('no server, device language %s: the network-error page', async (languageTag, languageCode, title, message, button) => {
+    jest.mocked(getLocales).mockReturnValue([{ languageTag, languageCode }] as never);
+    const stopped = await startTestServer();
+    await stopped.close();
+    configureServicesForTests({ apiBaseUrl: stopped.url });
+
+    renderApp();
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy(), { timeout: 10_000 });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+    expect(screen.getByTestId('VERSION_LINE')).toHaveTextContent('v1.0.0 (1)');
+  });
+
+  test('a server error: the unknown-error page', async () => {
+    const stub = await startHttpStub();
+    stub.answer('/v1/mobile/version', { status: 500, body: { message: 'broken' } });
+    configureServicesForTests({ apiBaseUrl: stub.baseUrl });
+    try {
+      renderApp();
+      await waitFor(() => expect(screen.getByText('Unknown Error')).toBeTruthy(), { timeout: 10_000 });
+      expect(screen.getByText('There is an unknown error occured. Please try again later')).toBeTruthy();
+      expect(screen.getByText('Try Again')).toBeTruthy();
+    } finally {
+      await stub.close();
+    }
+  });
+
+  test('a failing device request sends a known account to the welcome screen', async () => {
+    // Every other request gets an answer that does for it.
+    const stub = await startHttpStub({ data: { fixtures: [] }, features: [], user: {}, signedLegalDocuments: {} });
+    await storeNewAccount(server.url);
+    stub.answer('/v1/mobile/version', { body: { requireToUpdate: false } });
+    stub.answer('/v1/me/device', { status: 500, body: { message: 'broken' } });
+    configureServicesForTests({ apiBaseUrl: stub.baseUrl });
+    try {
+      renderApp();
+      await waitFor(() => expect(screen.getByTestId('WELCOME_SCREEN')).toBeTruthy(), { timeout: 10_000 });
+      expect(stub.received.map((request) => request.path)).toContain('/v1/me/device');
+    } finally {
+      await stub.close();
+    }
+  });
+
+  test('Try Again shows the indicator for 5000 ms, then runs the start-up again', async () => {
+    const stopped = await startTestServer();
+    await stopped.close();
+    configureServicesForTests({ apiBaseUrl: stopped.url });
+    renderApp();
+    await waitFor(() => expect(screen.getByText('Try Again')).toBeTruthy(), { timeout: 10_000 });
+
+    // The server is back; the start-up asks it only after the wait.
+    configureServicesForTests({ apiBaseUrl: server.url });
+    const healthcheck = jest.spyOn(services.APIService, 'healthcheck');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByTestId('STARTUP_LOADING')).toBeTruthy();
+    expect(screen.queryByTestId('STARTUP_ERROR')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(healthcheck).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(healthcheck).toHaveBeenCalledTimes(1);
+
+    jest.useRealTimers();
+    await waitFor(() => expect(screen.getByTestId('WELCOME_SCREEN')).toBeTruthy(), { timeout: 10_000 });
+  }, 20_000);
+});
