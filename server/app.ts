@@ -41,12 +41,17 @@ type AjvError = { keyword: string; instancePath: string; message?: string; param
 
 /** Validation messages that name the field and what it must be. */
 function formatSchemaErrors(errors: AjvError[], dataVar: string): Error {
-  const e = errors[0];
+  // Errors of a failed branch come before the branch's own error, which says less.
+  const e = errors.find((x) => !['if', 'anyOf', 'oneOf'].includes(x.keyword)) ?? errors[0];
   const field = `${dataVar}${e.instancePath.replace(/\//g, '.')}`;
   let message: string;
-  if (e.keyword === 'additionalProperties') message = `${field} must not have the property "${String(e.params.additionalProperty)}"`;
+  const named = errors.find((x) => x.keyword === 'propertyNames');
+  if (named) message = `${field} must not have the property "${String(named.params.propertyName)}"${e.parentSchema?.description ? `: keys are ${e.parentSchema.description}` : ''}`;
+  else if (e.keyword === 'additionalProperties') message = `${field} must not have the property "${String(e.params.additionalProperty)}"`;
   else if (e.keyword === 'required') message = `${field} must have the property "${String(e.params.missingProperty)}"`;
   else if (e.keyword === 'pattern' && e.parentSchema?.description) message = `${field} must be ${e.parentSchema.description}`;
+  else if (e.keyword === 'type' && Array.isArray(e.params.type)) message = `${field} must be ${(e.params.type as string[]).join(' or ')}`;
+  else if (e.keyword === 'enum' && Array.isArray(e.params.allowedValues)) message = `${field} must be one of ${(e.params.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`;
   else message = `${field} ${e.message ?? 'is not valid'}`;
   return new HttpError(400, message);
 }

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { DB } from '../db/database';
 import { FOOTBALL_TABLES } from '../db/schema';
 import { REFERENCE, type Reference } from '../reference';
@@ -8,8 +10,28 @@ import { COVER_DAYS, generateFootball, GENERATOR_VERSION } from './generate';
 /** Seeded data stays while the 43 days around today lie inside the covered span. */
 export const RESEED_AFTER_DAYS = COVER_DAYS - 21;
 
+/** The files whose code decides what a seed holds; a change to any of them seeds again. */
+const GENERATOR_FILES = ['generate.ts', 'simulate.ts', 'people.ts', 'fixed.ts', 'codec.ts', 'zones.ts', 'model.ts'];
+
+let generatorDigest: string | null = null;
+
+function generatorCode(): string {
+  if (generatorDigest === null) {
+    const hash = createHash('sha1').update(`generator:${GENERATOR_VERSION}`);
+    for (const file of GENERATOR_FILES) {
+      try {
+        hash.update(readFileSync(path.join(__dirname, file)));
+      } catch {
+        // A bundled build has no sources; the version number alone then decides.
+      }
+    }
+    generatorDigest = hash.digest('hex');
+  }
+  return generatorDigest;
+}
+
 export function dataVersionOf(reference: Reference = REFERENCE): string {
-  return createHash('sha1').update(JSON.stringify(reference)).update(`generator:${GENERATOR_VERSION}`).digest('hex').slice(0, 16);
+  return createHash('sha1').update(JSON.stringify(reference)).update(generatorCode()).digest('hex').slice(0, 16);
 }
 
 export type SeedState = { dataVersion: string; anchorDay: number };

@@ -158,11 +158,14 @@ export function simulateMatch(rng: Random, home: SimSide, away: SimSide, options
 
   // Final score first, then the events that make it.
   let regular: [number, number] = [rng.poisson(lambdaHome), rng.poisson(lambdaAway)];
+  const stronger: Side = home.strength >= away.strength ? 0 : 1;
   if (options.outcome === 'AET' || options.outcome === 'FT_PEN') {
     const level = Math.min(2, Math.round((regular[0] + regular[1]) / 2));
-    regular = [level, level];
-  } else if (options.outcome === 'FT' && regular[0] === regular[1]) {
-    regular[home.strength >= away.strength ? 0 : 1]++;
+    regular = options.richEvents ? [2, 2] : [level, level];
+  } else if (options.outcome === 'FT') {
+    // Three goals at least in a showcase match: a goal, a penalty and an own goal.
+    while (options.richEvents && regular[0] + regular[1] < 3) regular[stronger]++;
+    if (regular[0] === regular[1]) regular[stronger]++;
   }
   const agg = options.aggregate ?? [0, 0];
   const level = (g: [number, number]) => g[0] + agg[0] === g[1] + agg[1];
@@ -221,11 +224,12 @@ export function simulateMatch(rng: Random, home: SimSide, away: SimSide, options
     ensure('yellowcard', 23, 1);
     ensure('yellowred', 77, 1);
     ensure('missed_penalty', 61, 0);
+    ensure('redcard', 84, 0);
     ensure('var', 34, 0);
     // A penalty and an own goal only in place of goals already there, so the score stays.
     const goals = intents.filter((i) => i.type === 'goal');
-    if (!intents.some((i) => i.type === 'penalty') && goals[0]) goals[0].type = 'penalty';
-    if (!intents.some((i) => i.type === 'own-goal') && goals[1]) goals[1].type = 'own-goal';
+    if (!intents.some((i) => i.type === 'penalty') && goals.length > 1) goals.shift()!.type = 'penalty';
+    if (!intents.some((i) => i.type === 'own-goal') && goals.length > 1) goals.shift()!.type = 'own-goal';
   }
   intents.sort((a, b) => a.minute - b.minute || (a.extra ?? 0) - (b.extra ?? 0) || (a.type === 'sub' ? 1 : 0) - (b.type === 'sub' ? 1 : 0));
 

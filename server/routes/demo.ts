@@ -18,40 +18,39 @@ const BANNER_BODY = {
     color: { type: 'string', enum: ['blue', 'red', 'green', 'gold', 'orange'] },
     dismissible: { type: 'boolean' },
     action: {
-      anyOf: [
-        { type: 'null' },
-        {
-          type: 'object',
-          required: ['type', 'label', 'params'],
-          additionalProperties: false,
-          properties: {
-            type: { type: 'string', enum: ['goto.screen'] },
-            label: { type: 'string', minLength: 1, maxLength: 100 },
-            params: {
-              type: 'object',
-              required: ['screen'],
-              additionalProperties: false,
-              properties: { screen: { type: 'string', pattern: '^[A-Za-z]{1,64}$', description: 'a screen name' }, params: { type: 'object', maxProperties: 20 } },
+      type: ['object', 'null'],
+      required: ['type', 'label', 'params'],
+      additionalProperties: false,
+      properties: {
+        type: { type: 'string', enum: ['goto.screen', 'open.url'] },
+        label: { type: 'string', minLength: 1, maxLength: 100 },
+        params: { type: 'object' },
+      },
+      if: { type: 'object', properties: { type: { const: 'open.url' } } },
+      then: {
+        properties: {
+          params: {
+            type: 'object',
+            required: ['url'],
+            additionalProperties: false,
+            // Only web addresses: the app opens them in its browser.
+            properties: { url: { type: 'string', maxLength: 2000, pattern: '^https?://[^\\s]+$', description: 'an http or https address' } },
+          },
+        },
+      },
+      else: {
+        properties: {
+          params: {
+            type: 'object',
+            required: ['screen'],
+            additionalProperties: false,
+            properties: {
+              screen: { type: 'string', pattern: '^[A-Za-z]{1,64}$', description: 'a screen name' },
+              params: { type: 'object', maxProperties: 20 },
             },
           },
         },
-        {
-          type: 'object',
-          required: ['type', 'label', 'params'],
-          additionalProperties: false,
-          properties: {
-            type: { type: 'string', enum: ['open.url'] },
-            label: { type: 'string', minLength: 1, maxLength: 100 },
-            params: {
-              type: 'object',
-              required: ['url'],
-              additionalProperties: false,
-              // Only web addresses: the app opens them in its browser.
-              properties: { url: { type: 'string', maxLength: 2000, pattern: '^https?://[^\\s]+$', description: 'an http or https address' } },
-            },
-          },
-        },
-      ],
+      },
     },
   },
 } as const;
@@ -80,9 +79,7 @@ export function demoRoutes(app: FastifyInstance, services: Services) {
           properties: {
             requireToUpdate: { type: 'boolean' },
             newerUpdateAvailable: { type: 'boolean' },
-            newerUpdateVersion: {
-              anyOf: [{ type: 'null' }, { type: 'string', pattern: '^[0-9]{1,4}(\\.[0-9]{1,4}){0,3}$', description: 'a version such as 2.4.0' }],
-            },
+            newerUpdateVersion: { type: ['string', 'null'], pattern: '^[0-9]{1,4}(\\.[0-9]{1,4}){0,3}$', description: 'a version such as 2.4.0' },
           },
         },
       },
@@ -154,7 +151,7 @@ export function demoRoutes(app: FastifyInstance, services: Services) {
           type: 'object',
           required: ['offsetMs'],
           additionalProperties: false,
-          properties: { offsetMs: { anyOf: [{ type: 'null' }, { type: 'integer', minimum: -TEN_YEARS_MS, maximum: TEN_YEARS_MS }] } },
+          properties: { offsetMs: { type: ['integer', 'null'], minimum: -TEN_YEARS_MS, maximum: TEN_YEARS_MS } },
         },
       },
     },
