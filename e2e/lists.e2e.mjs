@@ -39,7 +39,13 @@ async function returningUser(storage = {}) {
   const page = await h.newPage({
     storage: { 'kivora.user.token': JSON.stringify(await signUp()), 'kivora.firsttime': { value: true }, ...storage },
   });
-  await page.getByTestId('HOME_TAB').waitFor();
+  try {
+    // A cold start on a busy machine can take a while.
+    await page.getByTestId('HOME_TAB').waitFor({ timeout: 60_000 });
+  } catch (error) {
+    await h.screenshot(page, 'lists-start-failed');
+    throw error;
+  }
   // The date strip fades in once it has centred today.
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="DATE_PICKER"]')).opacity === '1');
   return page;
