@@ -4,7 +4,7 @@
  * system's temporary folder (one per data version and day) and copied for each server.
  */
 import type { FastifyInstance } from 'fastify';
-import { copyFileSync, existsSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from './app';
@@ -30,6 +30,21 @@ export type TestServer = {
 };
 
 const pending = new Map<string, Promise<string>>();
+const TEMPLATE = /^kivora-seed-[0-9a-f]+-\d+\.sqlite$/;
+
+/** Templates of other data versions or days, untouched for a while, only take up space. */
+function removeStaleTemplates(keep: string) {
+  const dir = path.dirname(keep);
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (!TEMPLATE.test(name) || file === keep) continue;
+    try {
+      if (Date.now() - statSync(file).mtimeMs > 6 * 3_600_000) rmSync(file, { force: true });
+    } catch {
+      // Another run removed it first.
+    }
+  }
+}
 
 async function buildTemplate(file: string, today: number): Promise<string> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'kivora-template-'));
@@ -41,6 +56,7 @@ async function buildTemplate(file: string, today: number): Promise<string> {
     const partial = `${file}.${process.pid}.${Date.now()}`;
     copyFileSync(path.join(scratch, DATABASE_FILE), partial);
     renameSync(partial, file);
+    removeStaleTemplates(file);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -237,11 +237,19 @@ export class Generator {
     days.add(day);
   }
 
-  /** The first of the days on which neither club plays the day before, on or after. */
+  /**
+   * The first of the days on which neither club plays the day before, on or after; failing that
+   * one on which neither plays at all, looking further out if need be. A club never plays twice
+   * on one day.
+   */
   private chooseDay(pair: Pair, days: number[]): number {
+    const free = (d: number, gap: number) => this.isFree(pair[0], d, gap) && this.isFree(pair[1], d, gap);
     for (const gap of [1, 0]) {
-      const day = days.find((d) => this.isFree(pair[0], d, gap) && this.isFree(pair[1], d, gap));
+      const day = days.find((d) => free(d, gap));
       if (day !== undefined) return day;
+    }
+    for (let step = 1; step <= 14; step++) {
+      for (const d of [days[0] + step, days[0] - step]) if (free(d, 0)) return d;
     }
     return days[0];
   }
@@ -491,7 +499,9 @@ export class Generator {
       const played: Played[] = [];
       for (let k = 0; k + 1 < drawn.length; k += 2) {
         const pair: Pair = [drawn[k], drawn[k + 1]];
-        const day = isFinal ? this.weekDay(week, 6) : this.chooseDay(pair, [1, 2, 3].map((d) => this.weekDay(week, (d + k) % 3 + 1)));
+        const day = isFinal
+          ? this.chooseDay(pair, [6, 5, 13, 12].map((d) => this.weekDay(week, d)))
+          : this.chooseDay(pair, [1, 2, 3].map((d) => this.weekDay(week, ((d + k) % 3) + 1)));
         const time = isFinal ? '18:00' : MIDWEEK[(k / 2) % MIDWEEK.length];
         played.push(
           this.fixture({ league, season, stage, round, home: pair[0], away: pair[1], kickoff: this.at(zone, day, time), visibleFrom, neutral: isFinal, sim: { mustDecide: true } }),
@@ -840,7 +850,10 @@ export class Generator {
         if (h === undefined) hours.set(zone, (h = ((((kickoff / 60000 + zoneOffsetMinutes(zone, kickoff)) / 60) % 24) + 24) % 24));
         return h;
       };
-      const free = clubs.filter((t) => this.isFree(t, day, 2));
+      // Rested clubs first; on a full weekend any club without a match that day will do.
+      let free = clubs.filter((t) => this.isFree(t, day, 2));
+      if (free.length < 2) free = clubs.filter((t) => this.isFree(t, day, 1));
+      if (free.length < 2) free = clubs.filter((t) => this.isFree(t, day, 0));
       const played = (t: Team) => this.friendliesPlayed.get(t.row.id) ?? 0;
       const pickFrom = (pool: Team[]) => {
         let best: Team[] = [];
