@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { PortalProvider } from '@gorhom/portal';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { useFonts } from 'expo-font';
@@ -37,16 +37,6 @@ function onFirstShow() {
     service.appVersion = version;
     service.appPlatform = platform;
   }
-}
-
-/** Stands in for the router until it is registered here. */
-export function RouterPlaceholder() {
-  return (
-    <View style={tw`flex-1 bg-black items-center justify-center`}>
-      <Text style={tw`text-white font-sans text-2xl`}>Kivora</Text>
-      <PortalHost name="modal" />
-    </View>
-  );
 }
 
 export default function App() {

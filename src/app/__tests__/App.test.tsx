@@ -17,9 +17,12 @@ test('the first show logs the build and stamps both services once for the proces
   const logs = captureLogs();
   render(<App />);
   render(<App />);
-  expect(screen.getAllByText('Kivora').length).toBeGreaterThan(0);
-  expect(logs.lines.map((line) => line.text)).toEqual([`App Version: 1.0.0`, `API URL: ${stub.baseUrl}`]);
+  // Taken before anything is awaited: the start-up sequence logs its own requests afterwards.
+  const firstLines = logs.lines.map((line) => line.text);
+  // The start-up screen is the first thing drawn, with the build's version line.
+  expect((await screen.findAllByText('v1.0.0 (1)')).length).toBeGreaterThan(0);
   logs.restore();
+  expect(firstLines).toEqual([`App Version: 1.0.0`, `API URL: ${stub.baseUrl}`]);
 
   const quiet = captureLogs();
   await services.APIService.healthcheck();
