@@ -7,17 +7,20 @@ const IOS_BUNDLE_ID = env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'app.kivora.mobile';
 const ANDROID_PACKAGE = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'app.kivora.mobile';
 const APPLE_APP_ID = env.EXPO_PUBLIC_APPLE_APP_ID ?? '1600000000';
 
+const VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Kivora',
   slug: 'kivora',
   scheme: 'kivora',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
     infoPlist: {
       NSUserTrackingUsageDescription:
@@ -26,7 +29,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: ANDROID_PACKAGE,
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
   },
   web: {
     bundler: 'metro',
@@ -49,6 +52,8 @@ const config: ExpoConfig = {
     iosBundleId: IOS_BUNDLE_ID,
     androidPackage: ANDROID_PACKAGE,
     appleAppId: APPLE_APP_ID,
+    // The web build has no native binary to ask, so it reads its build number from here.
+    buildNumber: String(BUILD_NUMBER),
   },
 };
 
