@@ -100,7 +100,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {
-      request.log.error({ err: error }, 'request failed');
+      // The details go to the server's own log, never to the client.
+      if (options.logger) request.log.error({ err: error }, 'request failed');
+      else console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
       return reply.status(500).send(errorBody(500, 'Something went wrong on the server'));
     }
     let message = error.message;

@@ -90,6 +90,7 @@ test.each(cases)('%s gets a clear 4xx JSON error and changes nothing', async (_l
 test('a failure inside the server answers 500 JSON without its inner details', async () => {
   const db = api.server.kivora.db;
   const original = db.selectFrom.bind(db);
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // A broken database for one request.
   (db as { selectFrom: unknown }).selectFrom = () => {
     throw new Error('SQLITE_CORRUPT: secret/path/kivora.sqlite');
@@ -99,7 +100,11 @@ test('a failure inside the server answers 500 JSON without its inner details', a
     expect(answer.status).toBe(500);
     expect(answer.body).toEqual({ statusCode: 500, error: 'Internal Server Error', message: expect.any(String) });
     expect(answer.text).not.toMatch(/SQLITE|secret|at \w+ \(/);
+    // The server's own log keeps the details, without the bearer token.
+    expect(log).toHaveBeenCalledWith('GET /v1/me failed:', expect.objectContaining({ message: expect.stringContaining('SQLITE_CORRUPT') }));
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
   } finally {
     (db as { selectFrom: unknown }).selectFrom = original;
+    log.mockRestore();
   }
 });

@@ -113,3 +113,20 @@ test('the screens find every state they can show somewhere in the season', () =>
   expect(share((f) => f.tbaUntil !== null)).toBeGreaterThan(0);
   expect(near.some((f) => f.script.shootout.length > 10)).toBe(true);
 });
+
+test('in a league no club plays more than three matches in a row at home, or away', () => {
+  const leagueIds = new Set(data.leagues.filter((l) => l.kind === 'league').map((l) => l.id));
+  const streaks: string[] = [];
+  for (const team of data.teams) {
+    const matches = data.fixtures.filter((f) => leagueIds.has(f.leagueId) && (f.homeTeamId === team.id || f.awayTeamId === team.id)).sort((a, b) => a.timestamp - b.timestamp);
+    let run = 0;
+    let previous = '';
+    for (const f of matches) {
+      const venue = f.homeTeamId === team.id ? 'home' : 'away';
+      run = venue === previous ? run + 1 : 1;
+      previous = venue;
+      if (run > 3) streaks.push(`${team.name} ${venue} ${f.day}`);
+    }
+  }
+  expect(streaks).toEqual([]);
+});

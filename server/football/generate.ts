@@ -47,6 +47,25 @@ const SLOT_MINUTES = 15;
 
 const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
+/**
+ * Each round's pairings in turn, with home and away chosen so that clubs alternate: the club that
+ * played away last time plays at home, the one with fewer home matches breaking ties.
+ */
+function balanceVenues<T>(rounds: [T, T][][]): [T, T][][] {
+  const last = new Map<T, 'home' | 'away'>();
+  const homes = new Map<T, number>();
+  return rounds.map((pairs) =>
+    pairs.map(([a, b]): [T, T] => {
+      const score = (t: T) => (last.get(t) === 'away' ? 2 : last.get(t) === 'home' ? 0 : 1) - (homes.get(t) ?? 0) * 0.01;
+      const [home, away] = score(b) > score(a) ? [b, a] : [a, b];
+      last.set(home, 'home');
+      last.set(away, 'away');
+      homes.set(home, (homes.get(home) ?? 0) + 1);
+      return [home, away];
+    }),
+  );
+}
+
 function roundRobin<T>(teams: T[]): [T, T][][] {
   const list: (T | null)[] = [...teams];
   if (list.length % 2 === 1) list.push(null);
@@ -67,7 +86,7 @@ function roundRobin<T>(teams: T[]): [T, T][][] {
     rounds.push(pairs);
     rotating = [rotating[rotating.length - 1], ...rotating.slice(0, -1)];
   }
-  return rounds;
+  return balanceVenues(rounds);
 }
 
 function seasonNameAt(anchor: number): string {
@@ -850,27 +869,35 @@ export class Generator {
         if (h === undefined) hours.set(zone, (h = ((((kickoff / 60000 + zoneOffsetMinutes(zone, kickoff)) / 60) % 24) + 24) % 24));
         return h;
       };
-      // Rested clubs first; on a full weekend any club without a match that day will do.
-      let free = clubs.filter((t) => this.isFree(t, day, 2));
-      if (free.length < 2) free = clubs.filter((t) => this.isFree(t, day, 1));
-      if (free.length < 2) free = clubs.filter((t) => this.isFree(t, day, 0));
+      // Rested clubs for whom it is day (9:00 to 23:00 local); at night in Europe those are the
+      // clubs of other continents. Fewer friendlies so far and a kick-off nearer the afternoon win.
+      const daytime = (t: Team) => Math.abs(localHour(t) - 16);
       const played = (t: Team) => this.friendliesPlayed.get(t.row.id) ?? 0;
-      const pickFrom = (pool: Team[]) => {
+      const pickFrom = (candidates: Team[], cost: (t: Team) => number) => {
         let best: Team[] = [];
-        let fewest = Infinity;
-        for (const t of pool) {
-          const n = played(t);
-          if (n < fewest) [best, fewest] = [[t], n];
-          else if (n === fewest) best.push(t);
+        let lowest = Infinity;
+        for (const t of candidates) {
+          const c = cost(t);
+          if (c < lowest) [best, lowest] = [[t], c];
+          else if (c === lowest) best.push(t);
         }
         return rng.pick(best);
       };
-      let pool = free.filter((t) => localHour(t) >= 11 && localHour(t) <= 21);
-      if (pool.length < 2) pool = free.filter((t) => localHour(t) >= 9 && localHour(t) <= 23);
-      if (pool.length < 2) pool = free;
+      let free: Team[] = [];
+      let pool: Team[] = [];
+      for (const gap of [2, 1, 0]) {
+        free = clubs.filter((t) => this.isFree(t, day, gap));
+        pool = free.filter((t) => daytime(t) <= 7);
+        if (pool.length >= 2) break;
+      }
+      if (pool.length < 2) pool = [...free].sort((a, b) => daytime(a) - daytime(b)).slice(0, 12);
       if (pool.length < 2) continue;
-      const home = pickFrom(pool);
-      const away = pickFrom(free.filter((t) => t !== home));
+      const home = pickFrom(pool, (t) => played(t) + 2 * Math.max(0, Math.round(daytime(t)) - 5));
+      // Visitors for whom it is day as well; they may travel, so their clock matters less.
+      const away = pickFrom(
+        free.filter((t) => t !== home),
+        (t) => played(t) + 3 * Math.max(0, Math.round(daytime(t)) - 7),
+      );
       const which = Math.max(0, listed.findIndex((set) => set.has(home.row.key) || set.has(away.row.key)));
       const index = listed.some((set) => set.has(home.row.key) || set.has(away.row.key)) ? which : s % seeds.length;
       for (const t of [home, away]) this.friendliesPlayed.set(t.row.id, (this.friendliesPlayed.get(t.row.id) ?? 0) + 1);
