@@ -67,6 +67,17 @@ async function waitActive(page, id) {
   );
 }
 
+/** Waits until the pager rests on a page (tab presses scroll it with animation). */
+async function waitPage(page, index) {
+  await page.waitForFunction(
+    (at) => {
+      const node = document.querySelector('[data-testid="FIXTURE_PAGER"]');
+      return !!node && Math.abs(node.scrollLeft - at * node.clientWidth) < 1;
+    },
+    index,
+  );
+}
+
 const rowOf = (page, fixture) =>
   page.getByTestId('FIXTURE_ITEM').filter({ hasText: fixture.homeTeam.name }).filter({ hasText: fixture.awayTeam.name }).first();
 
@@ -128,11 +139,13 @@ test('a finished match from the home list: timeline by periods, then statistics,
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
     await page.mouse.wheel(box.width, 0);
     await waitActive(page, 'stats');
+    await waitPage(page, 1);
     await page.getByTestId('FIXTURE_STATS_PAGE').getByText(t('35.App_Corners')).first().waitFor();
     await h.screenshot(page, 'fixture-statistics');
 
     await tab(page, 'lineups').click();
     await waitActive(page, 'lineups');
+    await waitPage(page, 2);
     const pitch = page.getByTestId('FIXTURE_LINEUP_FORMATION');
     await pitch.waitFor();
     assert.equal(await pitch.getByTestId('LINEUP_PLAYER_MARKER').count(), 11);
@@ -143,6 +156,7 @@ test('a finished match from the home list: timeline by periods, then statistics,
 
     await tab(page, 'predictions').click();
     await waitActive(page, 'predictions');
+    await waitPage(page, 3);
     await page.getByTestId('FIXTURE_PREDICTIONS_PAGE').getByText(t('43.App_PredictionsFullTime')).waitFor();
     assert.equal(await isActive(tab(page, 'summary')), false);
     await h.screenshot(page, 'fixture-predictions');
