@@ -166,3 +166,18 @@ test('demo controls do not exist when the server has no admin token', async () =
     await bare.close();
   }
 });
+
+test('a token of a user who no longer exists is refused', async () => {
+  const token = await signUp(api.url);
+  await api.server.kivora.db.deleteFrom('users').where('id', '=', String(payloadOf(token).sub)).execute();
+  expect((await call(api.url, 'GET', '/v1/me', { token })).status).toBe(401);
+});
+
+test.each([
+  ['POST', '/v1/users/auth/signup', 201],
+  ['POST', '/v1/me/legaldocuments/termsOfCondition/sign', 200],
+  ['DELETE', '/v1/me/sports/soccer/teams/0123456789abcdef01234567', 404],
+])('%s %s without a body but with a JSON content type is fine', async (method, route, status) => {
+  const answer = await call(api.url, method, route, { token: alice, headers: { 'Content-Type': 'application/json' } });
+  expect(answer.status).toBe(status);
+});
