@@ -51,7 +51,9 @@ async function followLink(page, path) {
 }
 
 const pager = (page) => page.getByTestId('FIXTURE_PAGER');
-const tab = (page, id) => page.getByTestId(`MENU_TAB_BAR_${id}`);
+// The line-ups segment carries its own test identifier; the others the bar's default one.
+const tabTestId = (id) => (id === 'lineups' ? 'LINE_UP_TAB' : `MENU_TAB_BAR_${id}`);
+const tab = (page, id) => page.getByTestId(tabTestId(id));
 
 // The segment bar marks its active segment only by the light pill (gray 100) in the browser.
 const ACTIVE_PILL = 'rgb(245, 245, 245)';
@@ -63,7 +65,7 @@ async function waitActive(page, id) {
       const node = document.querySelector(`[data-testid="${testId}"]`);
       return !!node && getComputedStyle(node).backgroundColor === pill;
     },
-    [`MENU_TAB_BAR_${id}`, ACTIVE_PILL],
+    [tabTestId(id), ACTIVE_PILL],
   );
 }
 

@@ -13,7 +13,13 @@ import tw, { color } from '../../../app/theme';
 import { Icon } from '../icon';
 import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';
 
-export type MenuTabBarItem = { id: string; label: string; disabled?: boolean };
+export type MenuTabBarItem = {
+  id: string;
+  label: string;
+  disabled?: boolean;
+  /** Test identifier of this segment; defaults to `<bar testID>_<id>`. */
+  testID?: string;
+};
 
 export type MenuTabBarProps = {
   items: MenuTabBarItem[];
@@ -48,7 +54,8 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
   const centre = useCallback((id: string | undefined, animated: boolean) => {
     if (id === undefined) return false;
     const layout = layouts.current.get(id);
-    if (!layout || !scrollRef.current) return false;
+    // Until the bar itself is measured, centring would push the first segments out of view.
+    if (!layout || !scrollRef.current || viewportWidth.current <= 0) return false;
     const x = Math.max(0, layout.x + layout.width / 2 - viewportWidth.current / 2);
     try {
       scrollRef.current.scrollTo({ x, animated });
@@ -95,9 +102,10 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
     return (
       <Pressable
         key={item.id}
-        testID={`${testID}_${item.id}`}
+        testID={item.testID ?? `${testID}_${item.id}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: isActive }}
+        aria-selected={isActive}
         hitSlop={ITEM_HIT_SLOP}
         onPress={() => handlePress(item.id)}
         onLayout={(event) => handleItemLayout(item.id, event)}
