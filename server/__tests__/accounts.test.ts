@@ -110,6 +110,9 @@ test('notification options start at the defaults, in record order, and change fi
   const body = { fullTime: false, halfTime: false, started: false, goals: false, redCard: false, yellowCard: false };
   const patched = await call(api.url, 'PATCH', `/v1/me/sports/soccer/teams/${teamId}/notificationoptions`, { token: user, body });
   expect(patched.body.data.notificationOptions).toEqual({ muted: false, ...body });
+  // The match sheet saves null when its owner never had options: nothing changes.
+  const unchanged = await call(api.url, 'PATCH', `/v1/me/sports/soccer/teams/${teamId}/notificationoptions`, { token: user, raw: 'null' });
+  expect([unchanged.status, unchanged.body.data.notificationOptions]).toEqual([200, { muted: false, ...body }]);
 });
 
 test.each([

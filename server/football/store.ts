@@ -125,7 +125,8 @@ export class FootballStore {
     let list = this.days.get(day);
     if (!list) {
       list = this.parse(await this.fixtures().where('day', '=', day).orderBy('timestamp').orderBy('id').execute());
-      this.days.set(day, list);
+      // Any day can be asked for; keep the cache to the seeded ones and a bounded few others.
+      if (list.length > 0 || this.days.size < 1000) this.days.set(day, list);
     }
     return list;
   }

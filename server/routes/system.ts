@@ -60,7 +60,8 @@ function translationsFor(namespaces: string | undefined): TranslationTable {
     const pick = (entries: Record<string, string>) =>
       Object.fromEntries(Object.entries(entries).filter(([k]) => wanted.includes(/^[0-9]*.([A-Za-z]+)_/.exec(k)?.[1] ?? '')));
     table = { 'en-GB': pick(translations['en-GB']), 'nl-NL': pick(translations['nl-NL']) };
-    filtered.set(key, table);
+    // The app asks for one combination; any other text is filtered but not kept.
+    if (filtered.size < 16) filtered.set(key, table);
   }
   return table;
 }
