@@ -70,8 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     webDir: options.webDir ? path.resolve(options.webDir) : null,
     clockOffsetMs: options.clockOffsetMs ?? 0,
   });
-  await services.refreshFootball();
-  await store.reload();
+  if (!(await services.refreshFootball())) await store.reload();
 
   const app = Fastify({
     logger: options.logger ?? false,

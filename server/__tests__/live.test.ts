@@ -136,10 +136,14 @@ describe('on the server, the clock moves a match through its phases', () => {
   });
 
   test('the day list follows the clock too', async () => {
-    const dayList = async () => (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam()}`)).body.data.fixtures;
-    const first = (await dayList()).find((f: { time: { status: string } }) => f.time.status === 'NS');
+    const dayList = async (days: number) => (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam(days * 86_400_000)}`)).body.data.fixtures;
+    const notStarted = async (days: number) => (await dayList(days)).find((f: { time: { status: string } }) => f.time.status === 'NS');
+    // Late in the evening today may have no match left to start.
+    let days = 0;
+    let first = await notStarted(days);
+    while (!first && days < 2) first = await notStarted(++days);
     await setClock(first.time.timestamp * 1000 + 20 * 60_000 - Date.now());
-    const moved = (await dayList()).find((f: { id: string }) => f.id === first.id);
+    const moved = (await dayList(days)).find((f: { id: string }) => f.id === first.id);
     expect([moved.time.status, moved.time.minute]).toEqual(['1H', 21]);
     await setClock(0);
   });
