@@ -6,6 +6,8 @@ import { RouterState, type RouterContextValue } from '../router';
 import { configureServicesForTests } from '../../services/testing';
 import { startHttpStub, type HttpStub } from '../../services/__tests__/httpStub';
 import { ShellProviders } from './shell-providers';
+import { launchLink } from '../../platform/launchLink';
+import { pathOfLinkURL } from '../router/useLaunchLink';
 
 // The match screen loads from the server; here it only shows the parameters it was given.
 jest.mock('../../screens/fixture/FixtureScreen', () => {
@@ -107,5 +109,32 @@ describe('Router', () => {
 
     await act(async () => listener()({ url: 'kivora://nl/soccer/fixtures/123/some-name/' }));
     await waitFor(() => expect(screen.getByTestId('FIXTURE_SCREEN')).toHaveTextContent('{"fixtureId":123}'));
+  });
+
+  test('the link that opened the app waits for the start-up and is followed once, on top of the tabs', async () => {
+    jest.spyOn(launchLink, 'getLaunchURL').mockResolvedValueOnce('kivora://nl/soccer/fixtures/77/some-name/');
+    await renderRouter();
+    expect(screen.queryByTestId('FIXTURE_SCREEN')).toBeNull();
+
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('FIXTURE_SCREEN')).toHaveTextContent('{"fixtureId":77}'));
+    await act(async () => router.goBack());
+    await waitFor(() => expect(screen.queryByTestId('FIXTURE_SCREEN')).toBeNull());
+    expect(screen.getByTestId('TAB_BAR')).toBeTruthy();
+
+    // Back through the start-up and into the app again: the launch link is not followed twice.
+    await moveTo(RouterState.INIT);
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    expect(screen.queryByTestId('FIXTURE_SCREEN')).toBeNull();
+  });
+
+  test.each([
+    ['kivora://nl/soccer/fixtures/123/x/', 'nl/soccer/fixtures/123/x/'],
+    ['http://localhost:8080/nl/soccer/fixtures/123/x/', 'nl/soccer/fixtures/123/x/'],
+    ['http://localhost:8080/', ''],
+    ['not a link', undefined],
+  ])('the launch address %s gives the path %s', (url, path) => {
+    expect(pathOfLinkURL(url)).toBe(path);
   });
 });

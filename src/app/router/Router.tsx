@@ -16,6 +16,7 @@ import { RootNavigationContext } from './rootNavigation';
 import { RouterState } from './RouterState';
 import type { RootStackParamList } from './routes';
 import { useForegroundRule } from './useForegroundRule';
+import { useLaunchLink } from './useLaunchLink';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,13 +52,14 @@ class LinkGate {
 
 /** The screen stack of the current router state, deep links, the foreground rule and the overlay host. */
 export function Router() {
-  const { routerState, setRouterState } = useRouter();
+  const { routerState, setRouterState, push } = useRouter();
   const { fetchUser } = useUser();
   useForegroundRule({ setRouterState, fetchUser });
 
   const [linkGate] = useState(() => new LinkGate());
   const [linking] = useState(() => createLinking(() => linkGate.isOpen));
   useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
+  useLaunchLink(routerState, (route) => push(route.name, route.params));
 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Actions go to the focused screen and bubble from there, so tab names reach the tab container.
