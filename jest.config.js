@@ -19,6 +19,7 @@ const transformable = [
   'react-native-svg',
   'react-native-.*',
   'jwt-decode',
+  'jose',
 ];
 
 module.exports = {
