@@ -51,7 +51,8 @@ function main() {
     if (!buildEnv.EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN) {
       buildEnv.EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN = serviceToken(env);
     }
-    const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    // --clear: the bundler caches transformed modules, and with them the inlined build values.
+    const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       cwd: root,
       env: buildEnv,
       stdio: 'inherit',
