@@ -177,3 +177,19 @@ test('the world-cup feature adds a fourth tab entry before the menu', async () =
     await h.admin('POST', '/v1/demo/features', { 'sport.soccer.tabs.worldcup.show': false });
   }
 });
+
+test("a match's web address opens that match once the app has started, with the tabs beneath it", async () => {
+  const sample = await (await fetch(new URL('/v1/sports/soccer/fixtures/62a8e8c0d9eedc2f9434fbb9', h.baseUrl))).json();
+  const { externalId, homeTeam, awayTeam } = sample.data.fixture;
+  const page = await userWithAccount();
+  await page.goto(new URL(`/nl/soccer/fixtures/${externalId}/some-name/`, h.baseUrl).href);
+
+  const header = page.getByTestId('FIXTURE_SCREEN');
+  await header.waitFor();
+  assert.ok((await header.innerText()).includes(`${homeTeam.name} - ${awayTeam.name}`));
+  await h.screenshot(page, 'shell-launch-link');
+
+  await page.getByTestId('BACK_BUTTON').click();
+  await page.getByTestId('TAB_BAR').waitFor();
+  await header.waitFor({ state: 'detached' });
+});
