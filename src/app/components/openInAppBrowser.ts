@@ -1,15 +1,30 @@
 import { browser } from '../../platform/browser';
 
-/** Opens a legal page in the in-app browser; without one the error log says so and nothing opens. */
-export async function openInAppBrowser(url: string | undefined | null) {
+export type InAppBrowser = {
+  isAvailable: () => boolean | Promise<boolean>;
+  openInAppBrowser: (url: string) => unknown;
+};
+
+export type InAppBrowserOutcome = 'opened' | 'unavailable' | 'ignored' | 'failed';
+
+/**
+ * Opens a page (a legal document, a banner's address) in the in-app browser. Without one the
+ * error log says so and nothing opens; a missing or blank address does nothing. Never throws.
+ */
+export async function openInAppBrowser(
+  url: string | undefined | null,
+  inAppBrowser: InAppBrowser = browser,
+): Promise<InAppBrowserOutcome> {
   try {
-    if (!(await browser.isAvailable())) {
+    if (!(await inAppBrowser.isAvailable())) {
       console.error('Error opening in app browser');
-      return;
+      return 'unavailable';
     }
-    if (!url) return;
-    await browser.openInAppBrowser(url);
-  } catch {
-    console.error('Error opening in app browser');
+    if (typeof url !== 'string' || url.trim().length === 0) return 'ignored';
+    await inAppBrowser.openInAppBrowser(url);
+    return 'opened';
+  } catch (error) {
+    console.error('Error opening in app browser', error);
+    return 'failed';
   }
 }

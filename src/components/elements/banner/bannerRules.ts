@@ -1,4 +1,5 @@
 import { color } from '../../../app/theme';
+import { openInAppBrowser } from '../../../app/components/openInAppBrowser';
 
 export type BannerColorName = 'blue' | 'red' | 'green' | 'gold' | 'orange';
 
@@ -67,20 +68,11 @@ export async function runBannerAction(
       deps.navigate(params.screen, params.params ?? undefined);
       return 'navigated';
     }
-    case 'open.url': {
-      try {
-        if (!(await deps.isBrowserAvailable())) {
-          console.error('Error opening in app browser');
-          return 'unavailable';
-        }
-        if (!hasText(params?.url)) return 'ignored';
-        await deps.openInAppBrowser(params.url);
-        return 'opened';
-      } catch (error) {
-        console.error('Error opening in app browser', error);
-        return 'failed';
-      }
-    }
+    case 'open.url':
+      return openInAppBrowser(params?.url, {
+        isAvailable: deps.isBrowserAvailable,
+        openInAppBrowser: deps.openInAppBrowser,
+      });
     default:
       return 'ignored';
   }
