@@ -2,36 +2,15 @@
 // `npm run test:e2e`: build the web app when its sources changed, then run every e2e/*.e2e.mjs
 // file, one at a time.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { root } from './harness.mjs';
-
-const dist = path.join(root, 'dist');
-
-function newestMtime(entry) {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of readdirSync(entry)) {
-    if (child === '__tests__' || child === 'node_modules') continue;
-    newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  }
-  return newest;
-}
-
-function buildIsStale() {
-  const built = path.join(dist, 'index.html');
-  if (!existsSync(built)) return 'no build yet';
-  const sources = ['src', 'index.ts', 'app.config.ts'].map((p) => path.join(root, p));
-  if (Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs) return 'sources changed';
-  return undefined;
-}
+import { webBuildStaleReason } from '../scripts/webBuild.mjs';
 
 function main() {
   const env = { ...process.env };
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    const reason = buildIsStale();
+    const reason = webBuildStaleReason();
     if (reason) {
       console.log(`Building the web app (${reason})...`);
       const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, env, stdio: 'inherit' });

@@ -2,32 +2,10 @@
 // `npm start`: build the web app when it is missing or older than its sources, then serve it with
 // the demo server on one port.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dist, root, webBuildStaleReason } from './webBuild.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-
-function newestMtime(entry) {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of readdirSync(entry)) {
-    if (child === '__tests__' || child === 'node_modules') continue;
-    newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  }
-  return newest;
-}
-
-function webBuildIsStale() {
-  const built = path.join(dist, 'index.html');
-  if (!existsSync(built)) return true;
-  const sources = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) => path.join(root, p));
-  return Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs;
-}
 
 /** A service token signed by the demo server's secret, for requests made before an account exists. */
 function serviceToken(env) {
@@ -45,7 +23,7 @@ function serviceToken(env) {
 
 function main() {
   const env = { ...process.env };
-  if (process.env.SKIP_WEB_BUILD !== '1' && webBuildIsStale()) {
+  if (process.env.SKIP_WEB_BUILD !== '1' && webBuildStaleReason()) {
     console.log('Building the web app...');
     const buildEnv = { ...env };
     if (!buildEnv.EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN) {
