@@ -1,21 +1,21 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import tw, { color } from '../../app/theme';
 import { Icon } from '../elements/icon';
 import { useTranslation } from '../../contexts/TranslationContext';
 import type { SheetHandle } from './types';
+import { renderStaticBackdrop } from './backdrops';
+import { useModalSheet } from './useModalSheet';
 
 export const FIRST_START_CLOSE_DURATION_MS = 500;
+const CLOSE_ANIMATION = { duration: FIRST_START_CLOSE_DURATION_MS };
 
 type Props = {
   onContinue: () => void;
   onDeny: () => void;
 };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-);
 
 /** The first-start invitation to follow clubs. */
 export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function FirstStartFavoriteModal(
@@ -23,10 +23,7 @@ export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function F
   ref,
 ) {
   const { $t } = useTranslation();
-  const sheetRef = useRef<BottomSheetModal>(null);
-
-  const close = useCallback(() => sheetRef.current?.dismiss({ duration: FIRST_START_CLOSE_DURATION_MS }), []);
-  useImperativeHandle(ref, () => ({ open: () => sheetRef.current?.present(), close }), [close]);
+  const { sheetRef } = useModalSheet(ref, { dismissOptions: CLOSE_ANIMATION });
 
   return (
     <BottomSheetModal
@@ -35,7 +32,7 @@ export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function F
       enableDynamicSizing
       handleComponent={null}
       enablePanDownToClose={false}
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderStaticBackdrop}
       backgroundStyle={tw`bg-gray-900`}
       style={tw`md:mx-24`}
     >

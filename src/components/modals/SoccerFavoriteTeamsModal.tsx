@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextInput } from 'react-native';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { Image } from 'expo-image';
 import tw, { color } from '../../app/theme';
@@ -12,6 +12,7 @@ import { TeamFactory } from '../../models/TeamFactory';
 import { TeamModel } from '../../models/TeamModel';
 import { SheetTextInput } from './SheetTextInput';
 import type { SheetHandle } from './types';
+import { renderStaticBackdrop } from './backdrops';
 
 export const TEAM_SEARCH_DEBOUNCE_MS = 250;
 
@@ -22,9 +23,6 @@ type Props = { onClose?: () => void };
 const SNAP_POINTS = ['92%'];
 const DONE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-);
 
 /** Search clubs by name and follow or unfollow them; keeps its own copy of the followed clubs. */
 export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandle, Props>(
@@ -174,7 +172,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
           enableDynamicSizing={false}
           enablePanDownToClose
           handleComponent={null}
-          backdropComponent={renderBackdrop}
+          backdropComponent={renderStaticBackdrop}
           keyboardBehavior="extend"
           onChange={handleSheetChange}
           backgroundStyle={tw`bg-gray-900`}

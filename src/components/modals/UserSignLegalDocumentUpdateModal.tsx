@@ -1,12 +1,14 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import tw from '../../app/theme';
 import { openInAppBrowser } from '../../app/components/openInAppBrowser';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { useSettings } from '../../contexts/SettingsContext';
 import { getServices } from '../../services/useServices';
 import type { SheetHandle } from './types';
+import { renderStaticBackdrop } from './backdrops';
+import { useModalSheet } from './useModalSheet';
 
 type DocumentTexts = { title: string; message: string; openButton: string };
 
@@ -29,9 +31,6 @@ export function needsSignature(signedLegalDocuments: unknown, documentId: string
   return (signedLegalDocuments as Record<string, unknown>)[documentId] === false;
 }
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-);
 
 type Props = { documentId: string };
 
@@ -42,12 +41,10 @@ export const UserSignLegalDocumentUpdateModal = forwardRef<SheetHandle, Props>(f
 ) {
   const { $t } = useTranslation();
   const { links } = useSettings();
-  const sheetRef = useRef<BottomSheetModal>(null);
   const texts = Object.prototype.hasOwnProperty.call(LEGAL_DOCUMENTS, documentId) ? LEGAL_DOCUMENTS[documentId] : undefined;
   const link = texts ? (links as Record<string, string | undefined> | undefined)?.[documentId] : undefined;
 
-  const close = useCallback(() => sheetRef.current?.dismiss(), []);
-  useImperativeHandle(ref, () => ({ open: () => sheetRef.current?.present(), close }), [close]);
+  const { sheetRef, close } = useModalSheet(ref);
 
   const handleOpenDocument = useCallback(() => void openInAppBrowser(link), [link]);
 
@@ -70,7 +67,7 @@ export const UserSignLegalDocumentUpdateModal = forwardRef<SheetHandle, Props>(f
       enableDynamicSizing
       handleComponent={null}
       enablePanDownToClose={false}
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderStaticBackdrop}
       backgroundStyle={tw`bg-gray-900`}
       style={tw`md:mx-24`}
     >
