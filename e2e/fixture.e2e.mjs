@@ -3,7 +3,7 @@
 // link to a match that does not exist.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { settled, setup } from './harness.mjs';
+import { dayOf, isPath, settled, setup } from './harness.mjs';
 
 // The developer screen's sample: a qualifier decided on penalties.
 const PENALTY_MATCH_ID = '62a8e8c0d9eedc2f9434fbb9';
@@ -14,29 +14,17 @@ let en;
 
 before(async () => {
   h = await setup();
-  const response = await fetch(new URL('/v1/language/translations?namespace=App,Language,Country&format=key-value', h.baseUrl));
-  en = (await response.json())['en-GB'];
+  en = (await h.translations())['en-GB'];
 });
 
 after(() => h?.close());
 
 const t = (key) => en[key] ?? key;
 
-const isPath = (request, method, path) => request.method() === method && new URL(request.url()).pathname === path;
-
 const api = async (path) => (await (await fetch(new URL(path, h.baseUrl))).json()).data;
 
-const dayOf = (offsetDays = 0) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offsetDays);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
-
 async function returningUser() {
-  const response = await fetch(new URL('/v1/users/auth/signup', h.baseUrl), { method: 'POST' });
-  assert.ok(response.ok, `sign-up answered ${response.status}`);
-  const { token } = await response.json();
+  const token = await h.signUp();
   const page = await h.newPage({ storage: { 'kivora.user.token': JSON.stringify(token), 'kivora.firsttime': { value: true } } });
   await page.getByTestId('HOME_TAB').waitFor();
   return page;

@@ -96,6 +96,17 @@ export async function settled(locator, { timeout = 5000 } = {}) {
   throw new Error('element kept moving');
 }
 
+/** Whether a page's request went to this method and path. */
+export const isPath = (request, method, route) => request.method() === method && new URL(request.url()).pathname === route;
+
+/** The browser's calendar day, as the app sends it ("YYYY-MM-DD"), `offsetDays` from today. */
+export function dayOf(offsetDays = 0) {
+  const date = new Date();
+  date.setDate(date.getDate() + offsetDays);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /**
  * Starts a demo server with a fresh data folder and an admin token, and Chromium.
  * `newPage({ storage, path, viewport })` opens the app for a new user (a fresh browser context).
@@ -147,6 +158,19 @@ export async function setup() {
     return page;
   }
 
+  /** The server's translation table: `{ 'en-GB': {...}, 'nl-NL': {...} }`. */
+  async function translations() {
+    const response = await fetch(new URL('/v1/language/translations?namespace=App,Language,Country&format=key-value', baseUrl));
+    return response.json();
+  }
+
+  /** A new account's token, made the way the app makes one. */
+  async function signUp() {
+    const response = await fetch(new URL('/v1/users/auth/signup', baseUrl), { method: 'POST' });
+    if (!response.ok) throw new Error(`sign-up answered ${response.status}`);
+    return (await response.json()).token;
+  }
+
   async function screenshot(page, name) {
     mkdirSync(artifactsDir, { recursive: true });
     const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
@@ -172,5 +196,5 @@ export async function setup() {
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  return { baseUrl, admin, newPage, screenshot, stopServer, startServer, close };
+  return { baseUrl, admin, newPage, translations, signUp, screenshot, stopServer, startServer, close };
 }

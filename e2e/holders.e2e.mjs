@@ -8,8 +8,7 @@ let nl;
 
 before(async () => {
   h = await setup();
-  const response = await fetch(new URL('/v1/language/translations?namespace=App,Language,Country&format=key-value', h.baseUrl));
-  nl = (await response.json())['nl-NL'];
+  nl = (await h.translations())['nl-NL'];
 });
 
 after(() => h?.close());

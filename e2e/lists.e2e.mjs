@@ -2,15 +2,14 @@
 // moving on an auto refresh, another day and back, starring, the banner, following a club.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { setup } from './harness.mjs';
+import { dayOf, isPath, setup } from './harness.mjs';
 
 let h;
 let en;
 
 before(async () => {
   h = await setup();
-  const response = await fetch(new URL('/v1/language/translations?namespace=App,Language,Country&format=key-value', h.baseUrl));
-  en = (await response.json())['en-GB'];
+  en = (await h.translations())['en-GB'];
 });
 
 after(() => h?.close());
@@ -18,26 +17,10 @@ after(() => h?.close());
 /** The English text of a key; the app shows the key itself while the table lacks it. */
 const t = (key) => en[key] ?? key;
 
-const isPath = (request, method, path) => request.method() === method && new URL(request.url()).pathname === path;
-
-/** The browser's calendar day, as the app sends it. */
-const dayOf = (offsetDays = 0) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offsetDays);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
-
-async function signUp() {
-  const response = await fetch(new URL('/v1/users/auth/signup', h.baseUrl), { method: 'POST' });
-  assert.ok(response.ok, `sign-up answered ${response.status}`);
-  return (await response.json()).token;
-}
-
 /** A returning user: an account and the first-start prompt answered, stored before the app loads. */
 async function returningUser(storage = {}) {
   const page = await h.newPage({
-    storage: { 'kivora.user.token': JSON.stringify(await signUp()), 'kivora.firsttime': { value: true }, ...storage },
+    storage: { 'kivora.user.token': JSON.stringify(await h.signUp()), 'kivora.firsttime': { value: true }, ...storage },
   });
   try {
     // A cold start on a busy machine can take a while.

@@ -1,32 +1,23 @@
 // Journeys through the shell: first start, no server, forced update, changed terms, world cup.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { settled, setup } from './harness.mjs';
+import { isPath, settled, setup } from './harness.mjs';
 
 let h;
 let en;
 
 before(async () => {
   h = await setup();
-  const response = await fetch(new URL('/v1/language/translations?namespace=App,Language,Country&format=key-value', h.baseUrl));
-  en = (await response.json())['en-GB'];
+  en = (await h.translations())['en-GB'];
 });
 
 after(() => h?.close());
-
-const isPath = (request, method, path) => request.method() === method && new URL(request.url()).pathname === path;
-
-async function signUp() {
-  const response = await fetch(new URL('/v1/users/auth/signup', h.baseUrl), { method: 'POST' });
-  assert.ok(response.ok, `sign-up answered ${response.status}`);
-  return (await response.json()).token;
-}
 
 /** A user who already has an account: the token is stored before the app loads. */
 async function userWithAccount({ token, storage = {} } = {}) {
   return h.newPage({
     storage: {
-      'kivora.user.token': JSON.stringify(token ?? (await signUp())),
+      'kivora.user.token': JSON.stringify(token ?? (await h.signUp())),
       'kivora.firsttime': { value: true },
       ...storage,
     },
@@ -147,7 +138,7 @@ test('a version the server refuses: the update screen, without any account reque
 
 test('changed terms: the terms sheet shows, and Doorgaan closes it and signs them', async () => {
   // The account signs the terms of its day; they change afterwards.
-  const token = await signUp();
+  const token = await h.signUp();
   await h.admin('POST', '/v1/demo/terms', {});
   const page = await userWithAccount({ token });
   await page.getByTestId('TAB_BAR').waitFor();
