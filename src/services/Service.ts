@@ -2,11 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { Config } from './Config';
 import {
   createHttpClient,
-  elapsedSince,
-  finalUrlOf,
   layerHeaders,
-  messageOf,
-  responseOf,
+  logFailure,
+  logSuccess,
   send,
   type ServiceRequestConfig,
   type ServiceResponse,
@@ -54,11 +52,10 @@ export class Service {
     const headers = layerHeaders(config.headers, own);
     try {
       const response = await send<T>(this.http, { ...config, method, headers });
-      console.log(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
+      logSuccess(method, response, start);
       return response;
     } catch (failure) {
-      const address = finalUrlOf(responseOf(failure)) ?? config.url ?? '';
-      console.error(`${method} - ${address} - ${elapsedSince(start)}ms - ${messageOf(failure)}`);
+      logFailure(method, config.url, failure, start);
       throw failure;
     }
   }

@@ -104,3 +104,14 @@ export async function send<T = any>(client: AxiosInstance, config: AxiosRequestC
 }
 
 export const elapsedSince = (start: number) => Math.round(Date.now() - start);
+
+/** The one log line of a request that succeeded: status, method, final address and duration. */
+export function logSuccess(method: string, response: AxiosResponse, start: number) {
+  console.log(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
+}
+
+/** The one error-log line of a failed request: method, address (final, else the path), duration, message. */
+export function logFailure(method: string, requestPath: string | undefined, failure: unknown, start: number) {
+  const address = finalUrlOf(responseOf(failure)) ?? requestPath ?? '';
+  console.error(`${method} - ${address} - ${elapsedSince(start)}ms - ${messageOf(failure)}`);
+}

@@ -2,9 +2,9 @@ import { device } from '../platform/device';
 import { getUserToken } from './userToken';
 import {
   createHttpClient,
-  elapsedSince,
-  finalUrlOf,
   layerHeaders,
+  logFailure,
+  logSuccess,
   messageOf,
   responseOf,
   send,
@@ -42,14 +42,12 @@ export function useApiService({ baseURL }: { baseURL: string }): ApiServiceOpera
       });
     try {
       const response = await send<T>(http, { ...config, baseURL, method, headers: layerHeaders(headers) });
-      console.log(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
+      logSuccess(method, response, start);
       return response;
     } catch (failure) {
-      const response = responseOf(failure);
-      const address = finalUrlOf(response) ?? config.url ?? '';
-      console.error(`${method} - ${address} - ${elapsedSince(start)}ms - ${messageOf(failure)}`);
+      logFailure(method, config.url, failure, start);
       // A summary, never the failure itself: its request configuration holds the bearer token.
-      console.error({ message: messageOf(failure), status: response?.status });
+      console.error({ message: messageOf(failure), status: responseOf(failure)?.status });
       throw failure;
     }
   }
