@@ -1,6 +1,4 @@
-const REGEXP_SPECIALS = /[.*+?^${}()|[\]\\/-]/g;
-
-export const escapeRegExp = (text: string) => text.replace(REGEXP_SPECIALS, '\\$&');
+import { namedKeyPattern } from '../../../contexts/translationKeys';
 
 /**
  * The pattern of a country's translation key: a number, any one character, "Country_" and the
@@ -10,5 +8,5 @@ export const escapeRegExp = (text: string) => text.replace(REGEXP_SPECIALS, '\\$
  */
 export function countryKeyPattern(name: string | null | undefined): RegExp | null {
   if (typeof name !== 'string' || name.length === 0) return null;
-  return new RegExp(`^[0-9]*.(Country_)${escapeRegExp(name)}`);
+  return namedKeyPattern('Country_', name);
 }
