@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import tw, { color } from './theme';
 import { Icon } from '../components/elements/icon';
 import { services } from '../services/services';
-import { isNetworkError } from '../services/transport';
 import { useAccountService } from '../services/useAccountService';
 import { useTranslation } from '../contexts/TranslationContext';
 import { useSettings } from '../contexts/SettingsContext';
@@ -13,13 +12,13 @@ import { useVersioning } from '../contexts/VersioningContext';
 import { useFeatures } from '../contexts/FeaturesContext';
 import { useAppHome } from '../contexts/AppHomeContext';
 import { useUser } from '../contexts/UserContext';
-import { RouterState, useRouter, type RootStackParamList } from './router';
+import { useRouter, type RootStackParamList } from './router';
 import { writeStartupDate } from './router/startupDate';
 import { useRootNavigation } from './router/rootNavigation';
-import { Device } from './Device';
+import { runStartupSequence, type StartupFailure } from './startupSequence';
 import { VersionLine } from './components/VersionLine';
 
-export type StartupFailure = 'None' | 'Network Error' | 'Unknown';
+export type { StartupFailure };
 
 export const RETRY_DELAY_MS = 5000;
 
@@ -79,35 +78,28 @@ export function MainScreen({ navigation }: Props) {
   const { initializeAccount, getDevice } = useAccountService();
 
   const runStartup = useCallback(async () => {
-    const op = {
-      setNavigation,
-      setRouterState,
-      fetchTranslations,
-      updateLanguage,
-      fetchSettings,
-      fetchVersion,
-      fetchFeatures,
-      fetchFixtures,
-      fetchUser,
-      initializeAccount,
-      getDevice,
-    };
     setFailure('None');
     setLoading(true);
     writeStartupDate();
-    op.setNavigation(rootNavigation ?? navigation);
-    try {
-      await services.APIService.healthcheck();
-      const [, version] = await Promise.all([op.fetchSettings(), op.fetchVersion(), op.fetchTranslations()]);
-      if (version?.requireToUpdate === true) {
-        op.setRouterState(RouterState.UPDATE_REQUIRED);
-        return;
-      }
-      await enterWithAccount(op);
-    } catch (error) {
-      setLoading(false);
-      setFailure(isNetworkError(error) ? 'Network Error' : 'Unknown');
+    setNavigation(rootNavigation ?? navigation);
+    const outcome = await runStartupSequence({
+      healthcheck: () => services.APIService.healthcheck(),
+      fetchSettings,
+      fetchVersion,
+      fetchTranslations,
+      initializeAccount,
+      fetchFixtures: () => fetchFixtures(),
+      fetchFeatures,
+      fetchUser,
+      getDevice,
+      updateLanguage,
+    });
+    if ('routerState' in outcome) {
+      setRouterState(outcome.routerState);
+      return;
     }
+    setLoading(false);
+    setFailure(outcome.failure);
   }, [
     navigation,
     rootNavigation,
@@ -166,35 +158,6 @@ export function MainScreen({ navigation }: Props) {
       <VersionLine />
     </View>
   );
-}
-
-type StartupOperations = {
-  setRouterState: (state: RouterState) => void;
-  updateLanguage: (lang: string) => void;
-  fetchFeatures: () => Promise<unknown>;
-  fetchFixtures: () => Promise<unknown>;
-  fetchUser: () => Promise<unknown>;
-  initializeAccount: () => Promise<{ token?: string | null | undefined }>;
-  getDevice: () => Promise<{ data: unknown }>;
-};
-
-/** With a known account: load its data and enter the app. Any failure here means welcome again. */
-async function enterWithAccount(op: StartupOperations) {
-  try {
-    const { token } = await op.initializeAccount();
-    if (!token) {
-      op.setRouterState(RouterState.WELCOME);
-      return;
-    }
-    await Promise.all([op.fetchFixtures(), op.fetchFeatures(), op.fetchUser()]);
-    const response = await op.getDevice();
-    const device = Device.createFromResponse(response.data);
-    // A device entry without a language keeps the one chosen from the phone.
-    if (typeof device.locale === 'string') op.updateLanguage(device.locale);
-    op.setRouterState(RouterState.APP);
-  } catch {
-    op.setRouterState(RouterState.WELCOME);
-  }
 }
 
 export default MainScreen;

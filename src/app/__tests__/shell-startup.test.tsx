@@ -9,6 +9,8 @@ import { services } from '../../services/services';
 import { configureServicesForTests } from '../../services/testing';
 import { startHttpStub } from '../../services/__tests__/httpStub';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
+import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__tests__/faultProxy';
+import { secureStore } from '../../platform/secureStore';
 
 let server: TestServer;
 let log: ReturnType<typeof requestPaths>;
@@ -118,22 +120,6 @@ describe('start-up failures', () => {
     }
   });
 
-  test('a failing device request sends a known account to the welcome screen', async () => {
-    // Every other request gets an answer that does for it.
-    const stub = await startHttpStub({ data: { fixtures: [] }, features: [], user: {}, signedLegalDocuments: {} });
-    await storeNewAccount(server.url);
-    stub.answer('/v1/mobile/version', { body: { requireToUpdate: false } });
-    stub.answer('/v1/me/device', { status: 500, body: { message: 'broken' } });
-    configureServicesForTests({ apiBaseUrl: stub.baseUrl });
-    try {
-      renderApp();
-      await waitFor(() => expect(screen.getByTestId('WELCOME_SCREEN')).toBeTruthy(), { timeout: 10_000 });
-      expect(stub.received.map((request) => request.path)).toContain('/v1/me/device');
-    } finally {
-      await stub.close();
-    }
-  });
-
   test('Try Again shows the indicator for 5000 ms, then runs the start-up again', async () => {
     const stopped = await startTestServer();
     await stopped.close();
@@ -157,4 +143,71 @@ describe('start-up failures', () => {
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('WELCOME_SCREEN')).toBeTruthy(), { timeout: 10_000 });
   }, 20_000);
+});
+
+describe('a returning user keeps the account through passing failures', () => {
+  let proxy: FaultProxy;
+  beforeAll(async () => {
+    proxy = await startFaultProxy(server.url);
+  });
+  afterAll(() => proxy.close());
+  beforeEach(() => {
+    proxy.reset();
+    configureServicesForTests({ apiBaseUrl: proxy.url });
+  });
+
+  const REQUESTS = {
+    healthcheck: '/v1/healthcheck',
+    settings: '/v1/mobile/settings',
+    version: '/v1/mobile/version',
+    translations: '/v1/language/translations',
+    features: '/v1/app/features',
+    day: '/v1/sports/soccer/fixtures/day/',
+    user: '/v1/me',
+    device: '/v1/me/device',
+  };
+  const NO_CONNECTION = 'No Internet Connection';
+  const UNKNOWN = 'Unknown Error';
+  const WELCOME = 'welcome';
+  const FAULTS: [Fault, string][] = [
+    ['drop', NO_CONNECTION],
+    [500, UNKNOWN],
+    [401, UNKNOWN],
+  ];
+  const cases = Object.entries(REQUESTS).flatMap(([name, path]) =>
+    FAULTS.map(([fault, shown]) => [name, fault, name === 'user' && fault === 401 ? WELCOME : shown, path] as const),
+  );
+
+  const storedToken = async () => secureStore.getItem('kivora.user.token');
+
+  test.each(cases)('the %s request failing with %s: %s', async (_, fault, expected, path) => {
+    const token = await storeNewAccount(server.url);
+    proxy.fail(path, fault);
+    renderApp();
+    if (expected === WELCOME) {
+      await screen.findByTestId('WELCOME_SCREEN', {}, { timeout: 10_000 });
+    } else {
+      await waitFor(() => expect(screen.getByText(expected)).toBeTruthy(), { timeout: 10_000 });
+      expect(screen.getByText('Try Again')).toBeTruthy();
+    }
+    expect(proxy.received.some((request) => request.path === '/v1/users/auth/signup')).toBe(false);
+    expect(await storedToken()).toBe(JSON.stringify(token));
+  });
+
+  test('a refused account keeps its stored token until a new sign-up has succeeded', async () => {
+    const token = await storeNewAccount(server.url);
+    proxy.fail('/v1/me', 401);
+    proxy.fail('/v1/users/auth/signup', 'drop');
+    renderApp();
+    fireEvent.press(await screen.findByTestId('WELCOME_CONTINUE_BUTTON', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(proxy.received.some((request) => request.path === '/v1/users/auth/signup')).toBe(true));
+    expect(await storedToken()).toBe(JSON.stringify(token));
+
+    proxy.reset();
+    fireEvent.press(screen.getByTestId('WELCOME_CONTINUE_BUTTON'));
+    await screen.findByTestId('TAB_0', {}, { timeout: 10_000 });
+    const stored = JSON.parse((await storedToken())!);
+    expect(stored).not.toBe(token);
+    expect(typeof stored).toBe('string');
+  });
 });
