@@ -175,6 +175,16 @@ export const APP_TEXTS: [key: string, en: string, nl: string][] = [
   ],
   ['221.App_TermsOfConditionUpdateOpenButton', 'Read the terms', 'Voorwaarden lezen'],
   ['222.App_PrivacyPolicyUpdateOpenButton', 'Read the policy', 'Privacybeleid lezen'],
+  [
+    '223.App_FavoriteFixtureChangeFailed',
+    'Your favourite matches could not be updated. Please try again.',
+    'Je favoriete wedstrijden konden niet worden bijgewerkt. Probeer het opnieuw.',
+  ],
+  [
+    '224.App_FavoriteTeamChangeFailed',
+    'The clubs you follow could not be updated. Please try again.',
+    'De clubs die je volgt konden niet worden bijgewerkt. Probeer het opnieuw.',
+  ],
 ];
 
 /**

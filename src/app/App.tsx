@@ -16,6 +16,7 @@ import tw, { useThemeDeviceContext } from './theme';
 import { RouterProvider } from './router';
 import { Router } from './router/Router';
 import { HolderStack } from '../contexts/HolderStack';
+import { NoticeHost } from '../components/elements/notice';
 import { device } from '../platform/device';
 import { Config } from '../services/Config';
 import { services } from '../services/services';
@@ -58,6 +59,7 @@ export default function App() {
               <HolderStack>
                 <BottomSheetModalProvider>
                   <Router />
+                  <NoticeHost />
                 </BottomSheetModalProvider>
               </HolderStack>
             </RouterProvider>

@@ -1,5 +1,7 @@
-import React, { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { showNotice } from '../components/elements/notice/notices';
 import { services } from '../services/services';
+import { isNetworkError } from '../services/transport';
 import { getServices } from '../services/useServices';
 
 type Id = string | number;
@@ -87,8 +89,26 @@ function withoutOne(list: readonly string[], hash: string): readonly string[] {
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-// The server's answer to a change is not used; a failure leaves the local change until the next fetch.
-const ignore = () => undefined;
+/** The list with `hash` back at `index` (or at its end when the list has since grown shorter). */
+function withOneAt(list: readonly string[], hash: string, index: number): readonly string[] {
+  const at = Math.min(Math.max(index, 0), list.length);
+  return [...list.slice(0, at), hash, ...list.slice(at)];
+}
+
+export const FAVORITE_FIXTURE_FAILED_NOTICE = '223.App_FavoriteFixtureChangeFailed';
+export const FAVORITE_TEAM_FAILED_NOTICE = '224.App_FavoriteTeamChangeFailed';
+
+type ListName = keyof FavoriteLists;
+
+/** Sends a change; one that got no answer at all may simply not have arrived, so it goes once more. */
+async function sendOnceMore(send: () => Promise<unknown>): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    if (!isNetworkError(error)) throw error;
+    await send();
+  }
+}
 
 export function UserSportsSoccerContextProvider({ children }: { children?: React.ReactNode }) {
   const [store] = useState(() => new FavoriteListsStore());
@@ -108,40 +128,82 @@ export function UserSportsSoccerContextProvider({ children }: { children?: React
     if (hashes) store.update(() => ({ favoriteTeams: hashes }));
   }, [store]);
 
-  const addFavoriteFixture = useCallback(
-    (fixtureId: Id, hash: string) => {
-      store.update((lists) => ({ favoriteFixtures: [...lists.favoriteFixtures, hash] }));
-      services.APIService.addSportSoccerFixtureToFavorites({ fixtureId }).catch(ignore);
+  // The latest change of each entry: only that one may be taken back, so that a slow failure of
+  // an older change never undoes what the user did after it.
+  const latestChange = useRef(new Map<string, number>());
+  const changeCount = useRef(0);
+
+  /**
+   * Applies a change to one list at once, then sends it. When the server refuses it (or it got no
+   * answer twice) the entry returns to where it was and a notice says so. Resolves when the
+   * change is settled either way; rejects with the failure after taking the change back.
+   */
+  const change = useCallback(
+    async (list: ListName, hash: string, kind: 'add' | 'remove', send: () => Promise<unknown>, notice: string) => {
+      const entry = `${list}:${hash}`;
+      const id = ++changeCount.current;
+      latestChange.current.set(entry, id);
+      const index = store.getSnapshot()[list].indexOf(hash);
+      store.update((lists) => ({ [list]: kind === 'add' ? [...lists[list], hash] : withoutOne(lists[list], hash) }));
+      try {
+        await sendOnceMore(send);
+      } catch (error) {
+        if (latestChange.current.get(entry) === id) {
+          store.update((lists) => ({
+            [list]: kind === 'add' ? withoutOne(lists[list], hash) : withOneAt(lists[list], hash, index),
+          }));
+          showNotice(notice);
+        }
+        throw error;
+      } finally {
+        if (latestChange.current.get(entry) === id) latestChange.current.delete(entry);
+      }
     },
     [store],
+  );
+
+  const addFavoriteFixture = useCallback(
+    (fixtureId: Id, hash: string) => {
+      const send = () => services.APIService.addSportSoccerFixtureToFavorites({ fixtureId });
+      // The star does not wait; a refusal is shown by the star going back and the notice.
+      change('favoriteFixtures', hash, 'add', send, FAVORITE_FIXTURE_FAILED_NOTICE).catch(() => undefined);
+    },
+    [change],
   );
 
   const removeFavoriteFixture = useCallback(
     (fixtureId: Id, hash: string) => {
       if (!store.getSnapshot().favoriteFixtures.includes(hash)) return;
-      store.update((lists) => ({ favoriteFixtures: withoutOne(lists.favoriteFixtures, hash) }));
-      services.APIService.removeSportSoccerFixtureFromFavorites(fixtureId).catch(ignore);
+      const send = () => services.APIService.removeSportSoccerFixtureFromFavorites(fixtureId);
+      change('favoriteFixtures', hash, 'remove', send, FAVORITE_FIXTURE_FAILED_NOTICE).catch(() => undefined);
     },
-    [store],
+    [store, change],
   );
 
   const addFavoriteTeam = useCallback(
-    async (teamId: Id, hash: string) => {
-      store.update((lists) => ({ favoriteTeams: [...lists.favoriteTeams, hash] }));
-      const { api } = await getServices();
-      await api.me.sports.soccer.addTeam({ teamId });
-    },
-    [store],
+    (teamId: Id, hash: string) =>
+      change(
+        'favoriteTeams',
+        hash,
+        'add',
+        async () => (await getServices()).api.me.sports.soccer.addTeam({ teamId }),
+        FAVORITE_TEAM_FAILED_NOTICE,
+      ),
+    [change],
   );
 
   const removeFavoriteTeam = useCallback(
     async (teamId: Id, hash: string) => {
       if (!store.getSnapshot().favoriteTeams.includes(hash)) return;
-      store.update((lists) => ({ favoriteTeams: withoutOne(lists.favoriteTeams, hash) }));
-      const { api } = await getServices();
-      await api.me.sports.soccer.removeTeam(teamId);
+      await change(
+        'favoriteTeams',
+        hash,
+        'remove',
+        async () => (await getServices()).api.me.sports.soccer.removeTeam(teamId),
+        FAVORITE_TEAM_FAILED_NOTICE,
+      );
     },
-    [store],
+    [store, change],
   );
 
   const value = useMemo<StoreContextValue>(

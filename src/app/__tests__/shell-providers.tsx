@@ -4,6 +4,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { RouterProvider, useRouter, type RouterContextValue } from '../router';
 import { HolderStack } from '../../contexts/HolderStack';
+import { NoticeHost } from '../../components/elements/notice';
 import { secureStore } from '../../platform/secureStore';
 import { services } from '../../services/services';
 import { createApiService } from '../../services/useApiService';
@@ -32,7 +33,10 @@ export function ShellProviders({
         <RouterProvider>
           <RouterProbe onRouter={onRouter} />
           <HolderStack>
-            <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            <BottomSheetModalProvider>
+              {children}
+              <NoticeHost />
+            </BottomSheetModalProvider>
           </HolderStack>
         </RouterProvider>
       </PortalProvider>

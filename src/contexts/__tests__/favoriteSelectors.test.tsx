@@ -8,13 +8,18 @@ import {
   useUserSportsSoccer,
   type UserSportsSoccerContextValue,
 } from '../UserSportsSoccerContext';
+import { dismissNotice } from '../../components/elements/notice/notices';
 
 // Requests go nowhere here; what counts is which consumer redraws.
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A refused follow leaves a notice on its timer.
+  dismissNotice();
+});
 
 function renderRows() {
   const draws: Record<string, number> = {};
@@ -73,12 +78,17 @@ test('starring a match redraws only that match row', () => {
 test('following a club redraws only the rows it plays in', async () => {
   const { draws, answers, holder } = renderRows();
   const before = { ...draws };
-  await act(() => holder.all!.addFavoriteTeam('team-psv', 'psv').catch(() => undefined));
+  // Read before the request settles: going nowhere, it is taken back afterwards.
+  let following!: Promise<void>;
+  act(() => {
+    following = holder.all!.addFavoriteTeam('team-psv', 'psv').catch(() => undefined);
+  });
   expect(answers['ajax-psv']).toBe(true);
   expect(answers['az-twente']).toBe(false);
   expect(draws['ajax-psv']).toBe(before['ajax-psv'] + 1);
   expect(draws['az-twente']).toBe(before['az-twente']);
   expect(draws.m1).toBe(before.m1);
+  await act(() => following);
 });
 
 test('a second copy of a starred hash redraws no row; the whole record still sees it', () => {

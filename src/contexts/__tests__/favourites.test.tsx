@@ -8,6 +8,10 @@ import { SportSoccerContextProvider, useSportSoccerContext, type SportSoccerCont
 import { UserContextProvider } from '../UserContext';
 import { useUserSportsSoccer, type UserSportsSoccerContextValue } from '../UserSportsSoccerContext';
 import { comingFixtures, forgetUser, requestLog, signInNewUser, startDemoServer, type DemoFixture } from './demoServer';
+import { configureServicesForTests } from '../../services/testing';
+import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__tests__/faultProxy';
+import { currentNotice, dismissNotice } from '../../components/elements/notice/notices';
+import { FAVORITE_FIXTURE_FAILED_NOTICE, FAVORITE_TEAM_FAILED_NOTICE } from '../UserSportsSoccerContext';
 
 type Holders = {
   lists: UserSportsSoccerContextValue;
@@ -98,14 +102,6 @@ describe('favourite lists', () => {
     act(() => holders.lists.removeFavoriteFixture(second.id, second.hash));
     expect(remove).not.toHaveBeenCalled();
     expect(holders.lists.favoriteFixtures).toEqual([first.hash]);
-  });
-
-  test('a failed add keeps the star until the next fetch replaces the list', async () => {
-    const { holders } = renderFavourites();
-    act(() => holders.lists.addFavoriteFixture('no-such-match', 'no-such-hash'));
-    expect(holders.lists.favoriteFixtures).toEqual(['no-such-hash']);
-    await act(() => holders.lists.fetchFavoriteFixtures());
-    expect(holders.lists.favoriteFixtures).toEqual([]);
   });
 
   test('followed clubs are added and removed on the server', async () => {
@@ -225,4 +221,107 @@ test('outside their providers the favourite holders only warn', async () => {
     'missing app favorites context, fetchFavoriteFixtures',
     'missing sport soccer context provider, fetchFavoriteFixtures',
   ]);
+});
+
+describe('changes the server does not take', () => {
+  let proxy: FaultProxy;
+  let club: { id: string; hash: string };
+  beforeAll(async () => {
+    proxy = await startFaultProxy(server.url);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { data } = await createApiService({ baseURL: server.url }).get(`/v1/sports/soccer/fixtures/${matches[0].id}`);
+    club = data.data.fixture.homeTeam;
+  });
+  afterAll(() => proxy.close());
+  beforeEach(async () => {
+    proxy.reset();
+    dismissNotice();
+    configureServicesForTests({ apiBaseUrl: proxy.url });
+    // The services were made anew for the proxy: give them the account again.
+    await signInNewUser(server);
+  });
+  afterEach(() => {
+    dismissNotice();
+    configureServicesForTests({ apiBaseUrl: server.url });
+  });
+
+  const FIXTURES_PATH = '/v1/me/sports/soccer/fixtures';
+  const TEAMS_PATH = '/v1/me/sports/soccer/teams';
+  const sent = (method: string, path: string) =>
+    proxy.received.filter((request) => request.method === method && request.path.startsWith(path)).length;
+
+  test.each<[string, Fault]>([
+    ['refuses', 500],
+    ['leaves unanswered twice', 'drop'],
+  ])('a star the server %s goes back to where it was, with a notice', async (_, fault) => {
+    const [first, second] = matches;
+    const { holders } = renderFavourites();
+    proxy.fail(FIXTURES_PATH, fault, { method: 'POST' });
+    act(() => holders.lists.addFavoriteFixture(first.id, first.hash));
+    expect(holders.lists.favoriteFixtures).toEqual([first.hash]);
+    await waitFor(() => expect(holders.lists.favoriteFixtures).toEqual([]));
+    expect(currentNotice()?.key).toBe(FAVORITE_FIXTURE_FAILED_NOTICE);
+    expect(sent('POST', FIXTURES_PATH)).toBe(fault === 'drop' ? 2 : 1);
+
+    // A refused removal puts the star back in its place in the list.
+    proxy.reset();
+    dismissNotice();
+    act(() => holders.lists.addFavoriteFixture(first.id, first.hash));
+    act(() => holders.lists.addFavoriteFixture(second.id, second.hash));
+    await waitFor(async () => expect(await serverHashes()).toHaveLength(2));
+    proxy.fail(`${FIXTURES_PATH}/`, fault, { method: 'DELETE' });
+    act(() => holders.lists.removeFavoriteFixture(first.id, first.hash));
+    expect(holders.lists.favoriteFixtures).toEqual([second.hash]);
+    await waitFor(() => expect(holders.lists.favoriteFixtures).toEqual([first.hash, second.hash]));
+    expect(currentNotice()?.key).toBe(FAVORITE_FIXTURE_FAILED_NOTICE);
+  });
+
+  test('a follow the server refuses is taken back, with a notice, and its failure passed on', async () => {
+    const { holders } = renderFavourites();
+    proxy.fail(TEAMS_PATH, 500, { method: 'POST' });
+    let following!: Promise<void>;
+    act(() => {
+      following = holders.lists.addFavoriteTeam(club.id, club.hash);
+    });
+    expect(holders.lists.favoriteTeams).toEqual([club.hash]);
+    await act(() => expect(following).rejects.toThrow());
+    expect(holders.lists.favoriteTeams).toEqual([]);
+    expect(currentNotice()?.key).toBe(FAVORITE_TEAM_FAILED_NOTICE);
+
+    proxy.reset();
+    dismissNotice();
+    await act(() => holders.lists.addFavoriteTeam(club.id, club.hash));
+    proxy.fail(`${TEAMS_PATH}/`, 500, { method: 'DELETE' });
+    await act(() => expect(holders.lists.removeFavoriteTeam(club.id, club.hash)).rejects.toThrow());
+    expect(holders.lists.favoriteTeams).toEqual([club.hash]);
+    expect(currentNotice()?.key).toBe(FAVORITE_TEAM_FAILED_NOTICE);
+  });
+
+  test('a change that got no answer once is sent again and stays', async () => {
+    const [first] = matches;
+    const { holders } = renderFavourites();
+    proxy.fail(FIXTURES_PATH, 'drop', { method: 'POST', times: 1 });
+    act(() => holders.lists.addFavoriteFixture(first.id, first.hash));
+    await waitFor(async () => expect(await serverHashes()).toEqual([first.hash]));
+    expect(sent('POST', FIXTURES_PATH)).toBe(2);
+    expect(holders.lists.favoriteFixtures).toEqual([first.hash]);
+    expect(currentNotice()).toBeNull();
+  });
+
+  test('a refusal that arrives after a newer change of the same match leaves that change alone', async () => {
+    const [first] = matches;
+    const { holders } = renderFavourites();
+    act(() => holders.lists.addFavoriteFixture(first.id, first.hash));
+    await waitFor(async () => expect(await serverHashes()).toEqual([first.hash]));
+
+    proxy.fail(`${FIXTURES_PATH}/`, 500, { method: 'DELETE' });
+    act(() => {
+      holders.lists.removeFavoriteFixture(first.id, first.hash);
+      holders.lists.addFavoriteFixture(first.id, first.hash);
+    });
+    await waitFor(() => expect(sent('POST', FIXTURES_PATH)).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(holders.lists.favoriteFixtures).toEqual([first.hash]);
+    expect(currentNotice()).toBeNull();
+  });
 });
