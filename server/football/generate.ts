@@ -872,7 +872,8 @@ export class Generator {
       // Rested clubs for whom it is day (9:00 to 23:00 local); at night in Europe those are the
       // clubs of other continents. Fewer friendlies so far and a kick-off nearer the afternoon win.
       const daytime = (t: Team) => Math.abs(localHour(t) - 16);
-      const played = (t: Team) => this.friendliesPlayed.get(t.row.id) ?? 0;
+      // The best-known clubs tour more, so their pages run to several screens of matches.
+      const played = (t: Team) => (this.friendliesPlayed.get(t.row.id) ?? 0) / (t.seed.strength >= 80 ? 2 : 1);
       const pickFrom = (candidates: Team[], cost: (t: Team) => number) => {
         let best: Team[] = [];
         let lowest = Infinity;
