@@ -10,6 +10,7 @@ import { RequiredUpdateScreen } from '../RequiredUpdateScreen';
 import { AppTabNavigator } from '../AppTabNavigator';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
+import { TeamScreen } from '../../screens/team/TeamScreen';
 import { createLinking } from './linking';
 import { useRouter, type NavigationHandle } from './RouterProvider';
 import { RootNavigationContext } from './rootNavigation';
@@ -34,6 +35,7 @@ type DetailRoute = Exclude<keyof RootStackParamList, 'MainScreen' | 'WelcomeScre
 const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[] = [
   { name: 'SoccerFixtureScreen', component: FixtureScreen },
   { name: 'SoccerLeagueScreen', component: PlaceholderScreen },
+  { name: 'TeamScreen', component: TeamScreen },
 ];
 
 const theme: Theme = {

@@ -1,0 +1,2 @@
+export * from './TeamScreen';
+export { default } from './TeamScreen';
