@@ -123,7 +123,8 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
   const handleResultsEnd = useCallback(() => void fetchNextPage('results'), [fetchNextPage]);
   const handleMatchesEnd = useCallback(() => void fetchNextPage('matches'), [fetchNextPage]);
 
-  // Pages get the body's height so that each scrolls on its own inside the sideways pager.
+  // Pages get the body's height so that each scrolls on its own inside the sideways pager, and
+  // each list knows how much of it is in view.
   const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
   const handleBodyLayout = useCallback((event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height), []);
   const contentInset = useMemo(() => ({ top: PAGE_TOP, bottom: insets.bottom }), [insets.bottom]);
@@ -199,24 +200,27 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
           />
           <View testID="TEAM_SCREEN" style={tw`flex-1`} onLayout={handleBodyLayout}>
             <ApplePhoneBackGesture />
-            <FlatList
-              ref={pagerRef}
-              testID="TEAM_PAGER"
-              data={tabs}
-              extraData={renderPage}
-              renderItem={renderPage}
-              keyExtractor={(tab) => tab.id}
-              getItemLayout={getItemLayout}
-              horizontal
-              pagingEnabled
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              initialNumToRender={3}
-              windowSize={3}
-              onViewableItemsChanged={handleViewableItemsChanged}
-              viewabilityConfig={PAGE_VIEWABILITY}
-              style={tw`flex-1`}
-            />
+            {/* Only once measured: a list without its height takes itself for fully seen and asks for more. */}
+            {bodyHeight !== undefined ? (
+              <FlatList
+                ref={pagerRef}
+                testID="TEAM_PAGER"
+                data={tabs}
+                extraData={renderPage}
+                renderItem={renderPage}
+                keyExtractor={(tab) => tab.id}
+                getItemLayout={getItemLayout}
+                horizontal
+                pagingEnabled
+                bounces={false}
+                showsHorizontalScrollIndicator={false}
+                initialNumToRender={3}
+                windowSize={3}
+                onViewableItemsChanged={handleViewableItemsChanged}
+                viewabilityConfig={PAGE_VIEWABILITY}
+                style={tw`flex-1`}
+              />
+            ) : null}
             <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0`, { height: TAB_BAND_HEIGHT, zIndex: 10 }]}>
               <LinearGradient pointerEvents="none" colors={['#000000', 'rgba(0,0,0,0)']} style={tw`absolute inset-0`} />
               <MenuTabBar items={tabs} activeItem={activeTab} onActiveItemChange={handleMenuActiveItemChange} />

@@ -93,6 +93,12 @@ const listData = (testID: string): { id: string }[] =>
 async function header() {
   await screen.findByTestId('TEAM_HEADER', {}, { timeout: 15_000 });
   await screen.findByText('Overview');
+  layOut();
+}
+
+/** The pages appear once the body has its size, which only a real layout reports. */
+function layOut() {
+  fireEvent(screen.getByTestId('TEAM_SCREEN'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
 }
 
 test('a club with two pages of results: header and overview, then page after page until a short one', async () => {

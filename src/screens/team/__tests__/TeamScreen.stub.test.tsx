@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { RouterProvider } from '../../../app/router';
@@ -47,6 +47,8 @@ test('odd records: the screen stays up and shows what it can', async () => {
   renderScreen();
 
   expect(await screen.findByTestId('TEAM_HEADER', {}, { timeout: 10_000 })).toHaveTextContent(/Odd FC/);
+  // The pages appear once the body has its size, which only a real layout reports.
+  fireEvent(screen.getByTestId('TEAM_SCREEN'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
   expect(screen.queryByTestId('TEAM_FOUNDED')).toBeNull();
   expect(screen.queryByTestId('TEAM_COMPETITIONS')).toBeNull();
   expect(screen.queryByTestId('TEAM_VENUE_NAME')).toBeNull();
