@@ -92,7 +92,7 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
       await addFavoriteTeam(id, hash);
       await fetchNotificationOptions();
     } catch {
-      // Followed on the device; the server hears of it at the next change.
+      // A follow the server refuses is taken back by the favourites holder, which says so.
     }
   }, [team, hash, addFavoriteTeam, fetchNotificationOptions]);
 
