@@ -33,7 +33,11 @@ const PROFILE_BODY = {
   additionalProperties: { type: ['string', 'number', 'boolean', 'null'], maxLength: 500 },
 } as const;
 
-export function accountRoutes(app: FastifyInstance, services: Services) {
+/** A profile stays small: every user answer carries it whole. */
+export const PROFILE_MAX_KEYS = 100;
+export const PROFILE_MAX_BYTES = 16 * 1024;
+
+export function accountRoutes(app: FastifyInstance, services: Services, signUpLimit: { max: number; timeWindow: number }) {
   const { db, settings } = services;
 
   const versionOf = (doc: LegalDocument) => (doc === 'termsOfCondition' ? settings.get('termsVersion') : settings.get('privacyVersion'));
@@ -53,7 +57,8 @@ export function accountRoutes(app: FastifyInstance, services: Services) {
     return { user: await userRecord(auth.userId), signedLegalDocuments: await signedDocuments(auth.userId) };
   }
 
-  app.post('/v1/users/auth/signup', async (request, reply) => {
+  // Each sign-up is a row in three tables: one client address cannot make them without end.
+  app.post('/v1/users/auth/signup', { config: { rateLimit: signUpLimit } }, async (request, reply) => {
     const now = new Date().toISOString();
     const userId = newId();
     const deviceId = newId();
@@ -98,9 +103,12 @@ export function accountRoutes(app: FastifyInstance, services: Services) {
       if (!request.body || typeof request.body !== 'object') throw badRequest('body must be an object');
       const user = await db.selectFrom('users').select('profile').where('id', '=', auth.userId).executeTakeFirstOrThrow();
       const next = { ...(JSON.parse(user.profile) as Record<string, unknown>), ...request.body };
+      const text = JSON.stringify(next);
+      if (Object.keys(next).length > PROFILE_MAX_KEYS) throw badRequest(`The profile may hold at most ${PROFILE_MAX_KEYS} fields`);
+      if (Buffer.byteLength(text) > PROFILE_MAX_BYTES) throw badRequest(`The profile may hold at most ${PROFILE_MAX_BYTES / 1024} KB`);
       await db
         .updateTable('users')
-        .set({ profile: JSON.stringify(next), modifiedDate: new Date().toISOString() })
+        .set({ profile: text, modifiedDate: new Date().toISOString() })
         .where('id', '=', auth.userId)
         .execute();
       return { user: await userRecord(auth.userId) };

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { Transaction } from 'kysely';
+import type { Database } from '../db/schema';
 import { fixtureRecord, fullTeamRecord } from '../football/records';
-import { notFound } from '../lib/http';
-import { ID, NOTIFICATION_OPTIONS_BODY, UNIX_SECONDS } from '../lib/schemas';
+import { badRequest, notFound } from '../lib/http';
+import { ID, NOTIFICATION_OPTIONS_BODY, PAGE, UNIX_SECONDS } from '../lib/schemas';
 import { authOf, type Services } from '../services';
 
 export type NotificationOptions = {
@@ -32,7 +34,25 @@ export function mergeOptions(base: Partial<NotificationOptions>, change: Partial
 
 const parseOptions = (text: string) => mergeOptions(JSON.parse(text) as Partial<NotificationOptions>, null);
 
+/** Per account; the whole list of favourite matches fits one answer. */
+export const MAX_FAVOURITE_FIXTURES = 1000;
+export const MAX_FOLLOWED_TEAMS = 500;
+export const MAX_FAVOURITE_LEAGUES = 500;
+
+const FAVOURITES_LIMIT = {
+  type: 'string',
+  pattern: `^(?:[1-9][0-9]{0,2}|${MAX_FAVOURITE_FIXTURES})$`,
+  description: `a whole number from 1 to ${MAX_FAVOURITE_FIXTURES}`,
+} as const;
+
 const idParams = { type: 'object', required: ['id'], properties: { id: ID } } as const;
+
+type Favourites = 'favorite_fixtures' | 'favorite_teams';
+
+async function countOf(db: Transaction<Database>, table: Favourites, userId: string): Promise<number> {
+  const row = await db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('count')).where('userId', '=', userId).executeTakeFirstOrThrow();
+  return Number(row.count);
+}
 
 export function favouriteRoutes(app: FastifyInstance, services: Services) {
   const { db, store } = services;
@@ -52,16 +72,19 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
 
   // Matches.
 
-  app.get<{ Querystring: { from?: string } }>(
+  // Paged so that no answer grows without end; a page holds as many as an account may keep.
+  app.get<{ Querystring: { from?: string; page?: string; limit?: string } }>(
     '/v1/me/sports/soccer/fixtures',
-    { ...user, schema: { querystring: { type: 'object', properties: { from: UNIX_SECONDS } } } },
+    { ...user, schema: { querystring: { type: 'object', properties: { from: UNIX_SECONDS, page: PAGE, limit: FAVOURITES_LIMIT } } } },
     async (request) => {
       const auth = authOf(request);
       const from = request.query.from !== undefined ? Number(request.query.from) : -Infinity;
+      const limit = request.query.limit ? Number(request.query.limit) : MAX_FAVOURITE_FIXTURES;
+      const offset = ((request.query.page ? Number(request.query.page) : 1) - 1) * limit;
       const rows = await db.selectFrom('favorite_fixtures').selectAll().where('userId', '=', auth.userId).execute();
       const options = new Map(rows.map((r) => [r.fixtureId, parseOptions(r.notificationOptions)]));
       const ctx = services.recordContext(request);
-      const fixtures = (await store.byIds(rows.map((r) => r.fixtureId))).filter((f) => f.timestamp >= from);
+      const fixtures = (await store.byIds(rows.map((r) => r.fixtureId))).filter((f) => f.timestamp >= from).slice(offset, offset + limit);
       return {
         data: {
           favoriteFixtures: fixtures.map((f) => ({ ...fixtureRecord(ctx, f), fixtureId: f.id, notificationOptions: options.get(f.id) })),
@@ -79,16 +102,21 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
     async (request) => {
       const auth = authOf(request);
       const fixture = await fixtureOrFail(request.body.fixtureId);
-      await db
-        .insertInto('favorite_fixtures')
-        .values({
-          userId: auth.userId,
-          fixtureId: fixture.id,
-          notificationOptions: JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS),
-          createdDate: new Date().toISOString(),
-        })
-        .onConflict((oc) => oc.columns(['userId', 'fixtureId']).doNothing())
-        .execute();
+      await db.transaction().execute(async (trx) => {
+        const count = await countOf(trx, 'favorite_fixtures', auth.userId);
+        const has = await trx.selectFrom('favorite_fixtures').select('fixtureId').where('userId', '=', auth.userId).where('fixtureId', '=', fixture.id).executeTakeFirst();
+        if (!has && count >= MAX_FAVOURITE_FIXTURES) throw badRequest(`At most ${MAX_FAVOURITE_FIXTURES} favourite matches; remove one first`);
+        await trx
+          .insertInto('favorite_fixtures')
+          .values({
+            userId: auth.userId,
+            fixtureId: fixture.id,
+            notificationOptions: JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS),
+            createdDate: new Date().toISOString(),
+          })
+          .onConflict((oc) => oc.columns(['userId', 'fixtureId']).doNothing())
+          .execute();
+      });
       const row = await db
         .selectFrom('favorite_fixtures')
         .select('notificationOptions')
@@ -170,11 +198,16 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
     async (request) => {
       const auth = authOf(request);
       const team = teamOrFail(request.body.teamId);
-      await db
-        .insertInto('favorite_teams')
-        .values({ userId: auth.userId, teamId: team.id, notificationOptions: JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS), createdDate: new Date().toISOString() })
-        .onConflict((oc) => oc.columns(['userId', 'teamId']).doNothing())
-        .execute();
+      await db.transaction().execute(async (trx) => {
+        const count = await countOf(trx, 'favorite_teams', auth.userId);
+        const has = await trx.selectFrom('favorite_teams').select('teamId').where('userId', '=', auth.userId).where('teamId', '=', team.id).executeTakeFirst();
+        if (!has && count >= MAX_FOLLOWED_TEAMS) throw badRequest(`At most ${MAX_FOLLOWED_TEAMS} followed clubs; unfollow one first`);
+        await trx
+          .insertInto('favorite_teams')
+          .values({ userId: auth.userId, teamId: team.id, notificationOptions: JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS), createdDate: new Date().toISOString() })
+          .onConflict((oc) => oc.columns(['userId', 'teamId']).doNothing())
+          .execute();
+      });
       const row = await db
         .selectFrom('favorite_teams')
         .select('notificationOptions')
@@ -260,10 +293,10 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
 
   app.get('/v1/users/data/soccer', user, async (request) => soccerObject(authOf(request).userId));
 
-  const entries = (key: string) =>
+  const entries = (key: string, maxItems: number) =>
     ({
       type: 'array',
-      maxItems: 500,
+      maxItems,
       items: { type: 'object', required: [key], additionalProperties: true, properties: { [key]: ID } },
     }) as const;
 
@@ -275,7 +308,11 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
         body: {
           type: 'object',
           additionalProperties: false,
-          properties: { favoriteFixtures: entries('fixtureId'), favoriteTeams: entries('teamId'), favoriteLeagues: entries('leagueId') },
+          properties: {
+            favoriteFixtures: entries('fixtureId', MAX_FAVOURITE_FIXTURES),
+            favoriteTeams: entries('teamId', MAX_FOLLOWED_TEAMS),
+            favoriteLeagues: entries('leagueId', MAX_FAVOURITE_LEAGUES),
+          },
         },
       },
     },
