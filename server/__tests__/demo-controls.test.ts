@@ -1,3 +1,4 @@
+import * as generator from '../football/generate';
 import { startTestServer, type TestServer } from '../testing';
 import { call, signUp } from './http';
 
@@ -63,3 +64,17 @@ test('the clock control moves the server clock and resets with null', async () =
   await demo('POST', '/v1/demo/clock', { offsetMs: null });
   expect(Math.abs((await serverTime()) - Date.now())).toBeLessThan(60_000);
 });
+
+test('a clock jump past the seeded season lays out a new one off the thread that answers requests', async () => {
+  const generate = jest.spyOn(generator, 'generateFootball');
+  try {
+    const answer = await demo('POST', '/v1/demo/clock', { offsetMs: 300 * 86_400_000 });
+    expect(answer.body.reseeded).toBe(true);
+    expect(generate).not.toHaveBeenCalled();
+    const inNewSeason = (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/day/${answer.body.now.slice(0, 10)}`)).body.data.fixtures;
+    expect(inNewSeason.length).toBeGreaterThan(0);
+  } finally {
+    generate.mockRestore();
+    await demo('POST', '/v1/demo/clock', { offsetMs: null });
+  }
+}, 60_000);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import type { DB } from '../db/database';
 import { FOOTBALL_TABLES } from '../db/schema';
 import { REFERENCE, type Reference } from '../reference';
@@ -13,6 +14,9 @@ export const RESEED_AFTER_DAYS = COVER_DAYS - 21;
 /** The files whose code decides what a seed holds; a change to any of them seeds again. */
 const GENERATOR_FILES = ['generate.ts', 'simulate.ts', 'people.ts', 'fixed.ts', 'codec.ts', 'zones.ts', 'model.ts'];
 
+/** A bundled server is told where the sources are; otherwise they sit beside this file. */
+const SOURCE_DIR = process.env.KIVORA_FOOTBALL_SOURCES || __dirname;
+
 let generatorDigest: string | null = null;
 
 function generatorCode(): string {
@@ -20,7 +24,7 @@ function generatorCode(): string {
     const hash = createHash('sha1').update(`generator:${GENERATOR_VERSION}`);
     for (const file of GENERATOR_FILES) {
       try {
-        hash.update(readFileSync(path.join(__dirname, file)));
+        hash.update(readFileSync(path.join(SOURCE_DIR, file)));
       } catch {
         // A bundled build has no sources; the version number alone then decides.
       }
@@ -48,65 +52,113 @@ export function needsSeeding(state: SeedState | null, today: number, version = d
   return !state || state.dataVersion !== version || Math.abs(today - state.anchorDay) > RESEED_AFTER_DAYS;
 }
 
+/** Every football table's rows for a season laid around `today`, ready to insert. */
+export function seedRows(today: number, reference: Reference = REFERENCE) {
+  const data = generateFootball(reference, today);
+  return {
+    version: dataVersionOf(reference),
+    today,
+    countries: reference.countries.map((c) => ({ code: c.code, name: c.name, nameNl: c.nameNl, flag: JSON.stringify(c.flag) })),
+    teams: data.teams.map((t) => ({
+      id: t.id,
+      externalId: t.externalId,
+      hash: t.hash,
+      key: t.key,
+      name: t.name,
+      shortCode: t.shortCode,
+      countryCode: t.countryCode,
+      founded: t.founded,
+      colours: JSON.stringify(t.colours),
+      venue: t.venue ? JSON.stringify(t.venue) : null,
+      national: t.national ? 1 : 0,
+      squad: JSON.stringify(t.squad),
+    })),
+    leagues: data.leagues.map((l) => ({ ...l, isFriendly: l.isFriendly ? 1 : 0 })),
+    seasons: data.seasons.map((s) => ({ ...s, isCurrent: s.isCurrent ? 1 : 0 })),
+    stages: data.stages.map((s) => ({ ...s, zones: JSON.stringify(s.zones) })),
+    rounds: data.rounds,
+    groups: data.groups,
+    seasonTeams: data.seasonTeams,
+    fixtures: data.fixtures.map((f) => ({ ...f, script: packScript(f.script), detail: packDetail(f.detail) })),
+  };
+}
+
+export type SeedRows = ReturnType<typeof seedRows>;
+
+/** Lets the event loop answer other requests between batches of a long write. */
+const breathe = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 async function insertAll<T extends object>(insert: (rows: T[]) => Promise<unknown>, rows: T[], batch = 200) {
-  for (let i = 0; i < rows.length; i += batch) await insert(rows.slice(i, i + batch));
+  for (let i = 0; i < rows.length; i += batch) {
+    await insert(rows.slice(i, i + batch));
+    await breathe();
+  }
 }
 
 /**
- * Replaces the football tables with a season laid around `today`. Users, devices, favourites,
- * signatures and settings live in their own tables and are not touched.
+ * Replaces the football tables with the given rows in one transaction. Users, devices,
+ * favourites, signatures and settings live in their own tables and are not touched.
  */
-export async function seedFootball(db: DB, today: number, reference: Reference = REFERENCE): Promise<void> {
-  const data = generateFootball(reference, today);
-  const version = dataVersionOf(reference);
+export async function writeSeed(db: DB, rows: SeedRows): Promise<void> {
   await db.transaction().execute(async (trx) => {
     for (const table of FOOTBALL_TABLES) await trx.deleteFrom(table).execute();
-    await insertAll(
-      (rows) => trx.insertInto('countries').values(rows).execute(),
-      reference.countries.map((c) => ({ code: c.code, name: c.name, nameNl: c.nameNl, flag: JSON.stringify(c.flag) })),
-    );
-    await insertAll(
-      (rows) => trx.insertInto('teams').values(rows).execute(),
-      data.teams.map((t) => ({
-        id: t.id,
-        externalId: t.externalId,
-        hash: t.hash,
-        key: t.key,
-        name: t.name,
-        shortCode: t.shortCode,
-        countryCode: t.countryCode,
-        founded: t.founded,
-        colours: JSON.stringify(t.colours),
-        venue: t.venue ? JSON.stringify(t.venue) : null,
-        national: t.national ? 1 : 0,
-        squad: JSON.stringify(t.squad),
-      })),
-      50,
-    );
-    await insertAll(
-      (rows) => trx.insertInto('leagues').values(rows).execute(),
-      data.leagues.map((l) => ({ ...l, isFriendly: l.isFriendly ? 1 : 0 })),
-    );
-    await insertAll(
-      (rows) => trx.insertInto('seasons').values(rows).execute(),
-      data.seasons.map((s) => ({ ...s, isCurrent: s.isCurrent ? 1 : 0 })),
-    );
-    await insertAll(
-      (rows) => trx.insertInto('stages').values(rows).execute(),
-      data.stages.map((s) => ({ ...s, zones: JSON.stringify(s.zones) })),
-    );
-    await insertAll((rows) => trx.insertInto('rounds').values(rows).execute(), data.rounds);
-    await insertAll((rows) => trx.insertInto('groups').values(rows).execute(), data.groups);
-    await insertAll((rows) => trx.insertInto('season_teams').values(rows).execute(), data.seasonTeams);
-    await insertAll(
-      (rows) => trx.insertInto('fixtures').values(rows).execute(),
-      data.fixtures.map((f) => ({ ...f, script: packScript(f.script), detail: packDetail(f.detail) })),
-    );
+    await insertAll((batch) => trx.insertInto('countries').values(batch).execute(), rows.countries);
+    await insertAll((batch) => trx.insertInto('teams').values(batch).execute(), rows.teams, 50);
+    await insertAll((batch) => trx.insertInto('leagues').values(batch).execute(), rows.leagues);
+    await insertAll((batch) => trx.insertInto('seasons').values(batch).execute(), rows.seasons);
+    await insertAll((batch) => trx.insertInto('stages').values(batch).execute(), rows.stages);
+    await insertAll((batch) => trx.insertInto('rounds').values(batch).execute(), rows.rounds);
+    await insertAll((batch) => trx.insertInto('groups').values(batch).execute(), rows.groups);
+    await insertAll((batch) => trx.insertInto('season_teams').values(batch).execute(), rows.seasonTeams);
+    await insertAll((batch) => trx.insertInto('fixtures').values(batch).execute(), rows.fixtures);
     for (const [key, value] of [
-      ['dataVersion', version],
-      ['anchorDay', String(today)],
+      ['dataVersion', rows.version],
+      ['anchorDay', String(rows.today)],
     ]) {
       await trx.insertInto('meta').values({ key, value }).onConflict((oc) => oc.column('key').doUpdateSet({ value })).execute();
     }
+  });
+}
+
+/** Seeds on this thread: at start and for tests, where nothing else is being served. */
+export async function seedFootball(db: DB, today: number, reference: Reference = REFERENCE): Promise<void> {
+  await writeSeed(db, seedRows(today, reference));
+}
+
+/**
+ * The rows of a new season, generated on a worker thread (seconds of work) so that the server
+ * keeps answering; on this thread when no worker can be started (tests load TypeScript sources).
+ */
+export function seedRowsOffThread(today: number): Promise<SeedRows> {
+  const bundled = path.join(__dirname, 'seedWorker.js');
+  // From the sources, the worker loads TypeScript the way the server itself was started.
+  const source = `require('tsx/cjs'); require(${JSON.stringify(path.join(__dirname, 'seedWorker.ts'))});`;
+  return new Promise((resolve, reject) => {
+    let worker: Worker;
+    let answered = false;
+    const inline = () => {
+      try {
+        resolve(seedRows(today));
+      } catch (error) {
+        reject(error);
+      }
+    };
+    try {
+      worker = existsSync(bundled) ? new Worker(bundled, { workerData: { today } }) : new Worker(source, { eval: true, workerData: { today } });
+    } catch {
+      inline();
+      return;
+    }
+    worker.once('message', (rows: SeedRows) => {
+      answered = true;
+      resolve(rows);
+    });
+    worker.once('error', () => {
+      if (!answered) inline();
+    });
+    worker.once('exit', (code) => {
+      if (!answered && code !== 0) return;
+      if (!answered) inline();
+    });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { HttpError, notFound } from '../lib/http';
 import type { Services } from '../services';
 import type { Banner, VersionSettings } from '../settings';
@@ -55,18 +55,20 @@ const BANNER_BODY = {
   },
 } as const;
 
-export function demoRoutes(app: FastifyInstance, services: Services) {
+export function demoRoutes(app: FastifyInstance, services: Services, limit: { max: number; timeWindow: number }) {
   const { settings } = services;
 
   // Without an admin token the controls do not exist; with one, they need it.
   async function admin(request: FastifyRequest) {
     if (!services.adminToken) throw notFound(`Route ${request.method}:${request.url} not found`);
     const given = request.headers['x-admin-token'];
-    const a = Buffer.from(typeof given === 'string' ? given : '');
-    const b = Buffer.from(services.adminToken);
-    if (a.length !== b.length || !timingSafeEqual(a, b)) throw new HttpError(401, 'A valid X-Admin-Token header is required');
+    // Digests of equal length: the comparison takes the same time whatever was sent.
+    const a = createHash('sha256').update(typeof given === 'string' ? given : '').digest();
+    const b = createHash('sha256').update(services.adminToken).digest();
+    if (!timingSafeEqual(a, b)) throw new HttpError(401, 'A valid X-Admin-Token header is required');
   }
-  const guarded = { onRequest: admin };
+  // Counted before the token is checked, so that guessing it is slow too.
+  const guarded = { onRequest: [app.rateLimit(limit), admin] };
 
   app.post<{ Body: Partial<VersionSettings> }>(
     '/v1/demo/version',
@@ -158,7 +160,7 @@ export function demoRoutes(app: FastifyInstance, services: Services) {
     async (request) => {
       await settings.set('clockOffsetMs', request.body.offsetMs);
       // A far jump can leave the seeded season; lay a new one around the new today.
-      const reseeded = await services.refreshFootball();
+      const reseeded = await services.refreshFootball({ offThread: true });
       return { offsetMs: request.body.offsetMs, now: new Date(services.now()).toISOString(), reseeded };
     },
   );
