@@ -22,7 +22,7 @@ function newestMtime(entry) {
 export function webBuildStaleReason() {
   const built = path.join(dist, 'index.html');
   if (!existsSync(built)) return 'no build yet';
-  const sources = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) => path.join(root, p));
+  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) => path.join(root, p));
   if (Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs) return 'sources changed';
   return undefined;
 }

@@ -1,5 +1,8 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { loadSecret } from './auth';
 import { openDatabase } from './db/database';
@@ -27,7 +30,23 @@ export type ServerOptions = {
   webDir?: string | null;
   jwtSecret?: string;
   logger?: boolean;
+  /** Origin (and path prefix) of absolute addresses in answers; the server's own address when unset. */
+  publicBaseUrl?: string | null;
+  /** Origins besides the page's own that browsers may call the API from (a dev server's). */
+  corsOrigins?: string[];
+  /** Origins the web app may call besides its own, for its Content-Security-Policy. */
+  connectOrigins?: string[];
+  /** Sign-ups per client address and minute. */
+  signUpsPerMinute?: number;
+  /** Demo control requests per client address and minute. */
+  adminRequestsPerMinute?: number;
+  /** Milliseconds a client may take to send a whole request, and to send its headers. */
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
 };
+
+export const DEFAULT_SIGNUPS_PER_MINUTE = 20;
+export const DEFAULT_ADMIN_REQUESTS_PER_MINUTE = 60;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -56,8 +75,33 @@ function formatSchemaErrors(errors: AjvError[], dataVar: string): Error {
   return new HttpError(400, message);
 }
 
+/** What the server answers under when no address is set: loopback and any-address binds as localhost. */
+function ownAddress(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | null;
+  if (!address || typeof address !== 'object') return 'http://localhost:8080';
+  const local = ['127.0.0.1', '::1', '0.0.0.0', '::'].includes(address.address) || address.address.startsWith('127.');
+  const host = local ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/** An http(s) origin with an optional path prefix, without a trailing slash. */
+export function checkPublicBaseUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`PUBLIC_BASE_URL must be an address such as https://kivora.example, not "${text}"`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username || url.password) {
+    throw new Error(`PUBLIC_BASE_URL must be a plain http or https address, not "${text}"`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
+  const publicBaseUrl = options.publicBaseUrl ? checkPublicBaseUrl(options.publicBaseUrl) : null;
+  const secret = loadSecret(dataDir, options.jwtSecret);
   const db = await openDatabase(dataDir);
   const settings = await SettingsStore.load(db);
   const store = new FootballStore(db);
@@ -65,18 +109,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     store,
     settings,
-    secret: loadSecret(dataDir, options.jwtSecret),
+    secret,
     adminToken: options.adminToken || null,
     webDir: options.webDir ? path.resolve(options.webDir) : null,
     clockOffsetMs: options.clockOffsetMs ?? 0,
+    baseUrl: () => (base ??= publicBaseUrl ?? ownAddress(app)),
+    connectOrigins: options.connectOrigins ?? [],
   });
   if (!(await services.refreshFootball())) await store.reload();
 
-  const app = Fastify({
+  let base: string | null = null;
+  const requestTimeout = options.requestTimeoutMs ?? 10_000;
+  const app: FastifyInstance = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    // Slow or unfinished requests must not hold a connection for minutes.
+    requestTimeout,
+    connectionTimeout: 60_000,
+    keepAliveTimeout: 5_000,
+    http: { headersTimeout: Math.min(options.headersTimeoutMs ?? 5_000, requestTimeout), connectionsCheckingInterval: 500 } as object,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, verbose: true, allowUnionTypes: true } },
     schemaErrorFormatter: (errors, dataVar) => formatSchemaErrors(errors as unknown as AjvError[], dataVar),
+  });
+  // The own address is known once listening (the port may be picked by the system).
+  app.addHook('onListen', async () => {
+    base = publicBaseUrl ?? ownAddress(app);
   });
   app.decorate('kivora', services);
   app.decorateRequest('auth', null);
@@ -86,14 +143,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // Clients send "Content-Type: application/json" on every request, bodiless ones included.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'Body is not valid JSON'), undefined);
-    }
+    // Fastify's own parser: it refuses "__proto__" and "constructor.prototype" keys.
+    parseJson(request, text, (error, value) => {
+      if (!error) return done(null, value);
+      let poisoned = false;
+      try {
+        JSON.parse(text);
+        poisoned = true;
+      } catch {
+        // Not JSON at all.
+      }
+      done(new HttpError(400, poisoned ? 'Body must not have "__proto__" or "constructor.prototype" keys' : 'Body is not valid JSON'), undefined);
+    });
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -110,18 +175,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.status(status).send(errorBody(status, message));
   });
 
+  const allowedOrigins = new Set(options.corsOrigins ?? []);
   await app.register(cors, {
-    origin: true,
+    // The page's own origin and the listed ones; browsers on any other page get no CORS answer.
+    origin: (origin, callback) => callback(null, !origin || allowedOrigins.has(origin) || origin === new URL(services.baseUrl()).origin),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'X-App-Version', 'X-App-Platform', 'Cache-Control', 'X-Admin-Token'],
   });
 
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
+  await app.register(rateLimit, { global: false });
+  const limits = {
+    signUp: { max: options.signUpsPerMinute ?? DEFAULT_SIGNUPS_PER_MINUTE, timeWindow: 60_000 },
+    admin: { max: options.adminRequestsPerMinute ?? DEFAULT_ADMIN_REQUESTS_PER_MINUTE, timeWindow: 60_000 },
+  };
+
   systemRoutes(app, services);
-  accountRoutes(app, services);
+  accountRoutes(app, services, limits.signUp);
   favouriteRoutes(app, services);
   bannerRoutes(app, services);
   footballRoutes(app, services);
-  demoRoutes(app, services);
+  demoRoutes(app, services, limits.admin);
   imageRoutes(app, services);
   await webRoutes(app, services);
   return app;

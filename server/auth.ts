@@ -7,15 +7,22 @@ export const SECRET_FILE = 'jwt-secret';
 
 export type UserClaims = { sub: string; deviceId: string };
 
+/** HS256 wants a key at least as long as its hash (32 bytes); anything shorter can be guessed. */
+export const MIN_SECRET_BYTES = 32;
+
 /**
  * The signing secret: JWT_SECRET when set, else one generated on first start and kept in the
- * data folder, readable by the owner only.
+ * data folder, readable by the owner only. A short or empty secret stops the server.
  */
 export function loadSecret(dataDir: string, fromEnv?: string): Uint8Array {
-  if (fromEnv) return new TextEncoder().encode(fromEnv);
+  if (fromEnv !== undefined) {
+    const secret = new TextEncoder().encode(fromEnv);
+    if (secret.length < MIN_SECRET_BYTES) throw new Error(`JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long (it has ${secret.length})`);
+    return secret;
+  }
   const file = path.join(dataDir, SECRET_FILE);
   if (!existsSync(file)) {
-    mkdirSync(dataDir, { recursive: true });
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
     try {
       writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
     } catch (error) {
@@ -23,7 +30,11 @@ export function loadSecret(dataDir: string, fromEnv?: string): Uint8Array {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
     }
   }
-  return new TextEncoder().encode(readFileSync(file, 'utf8').trim());
+  const secret = new TextEncoder().encode(readFileSync(file, 'utf8').trim());
+  if (secret.length < MIN_SECRET_BYTES) {
+    throw new Error(`The signing secret in ${file} is ${secret.length === 0 ? 'empty' : `only ${secret.length} bytes long`}: remove the file to have a new one made (every user is then signed out), or set JWT_SECRET`);
+  }
+  return secret;
 }
 
 export async function signUserToken(secret: Uint8Array, claims: UserClaims): Promise<string> {

@@ -1,18 +1,25 @@
-import { buildServer } from './app';
+import { buildServer, DEFAULT_ADMIN_REQUESTS_PER_MINUTE, DEFAULT_SIGNUPS_PER_MINUTE } from './app';
 
-function intFrom(name: string, raw: string | undefined, fallback: number): number {
+function intFrom(name: string, raw: string | undefined, fallback: number, min = Number.MIN_SAFE_INTEGER): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value)) {
-    console.error(`${name} must be a whole number, not "${raw}"`);
+  if (!Number.isInteger(value) || value < min) {
+    console.error(`${name} must be a whole number${min > Number.MIN_SAFE_INTEGER ? ` from ${min}` : ''}, not "${raw}"`);
     process.exit(1);
   }
   return value;
 }
 
+const listOf = (raw: string | undefined) =>
+  (raw ?? '')
+    .split(',')
+    .map((item) => item.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+
 async function main() {
-  const port = intFrom('PORT', process.env.PORT, 8080);
-  const host = process.env.HOST || '0.0.0.0';
+  const port = intFrom('PORT', process.env.PORT, 8080, 0);
+  // Only this machine can reach the server unless HOST says otherwise.
+  const host = process.env.HOST || '127.0.0.1';
   const app = await buildServer({
     dataDir: process.env.DATA_DIR || './data',
     adminToken: process.env.ADMIN_TOKEN || null,
@@ -20,11 +27,25 @@ async function main() {
     webDir: process.env.WEB_DIR || './dist',
     jwtSecret: process.env.JWT_SECRET || undefined,
     logger: process.env.LOG_REQUESTS === '1',
+    publicBaseUrl: process.env.PUBLIC_BASE_URL || null,
+    corsOrigins: listOf(process.env.CORS_ORIGINS),
+    // npm start hands the build's variables to the server too: a bundle built to call an API
+    // or translations elsewhere may do so.
+    connectOrigins: [process.env.EXPO_PUBLIC_API_BASE_URL, process.env.EXPO_PUBLIC_TRANSLATION_API_BASE_URL].flatMap((u) => {
+      try {
+        return u ? [new URL(u).origin] : [];
+      } catch {
+        return [];
+      }
+    }),
+    signUpsPerMinute: intFrom('SIGNUP_RATE_LIMIT', process.env.SIGNUP_RATE_LIMIT, DEFAULT_SIGNUPS_PER_MINUTE, 1),
+    adminRequestsPerMinute: intFrom('ADMIN_RATE_LIMIT', process.env.ADMIN_RATE_LIMIT, DEFAULT_ADMIN_REQUESTS_PER_MINUTE, 1),
   });
   await app.listen({ port, host });
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   console.log(`Kivora demo server listening on http://localhost:${actual}`);
+  if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') console.log(`Reachable from other machines (HOST=${host}); addresses in answers start with ${app.kivora.baseUrl()}`);
   const stop = async () => {
     await app.close();
     process.exit(0);

@@ -31,6 +31,8 @@ export const DEFAULT_FEATURES: Record<string, boolean> = {
   'sport.soccer.tabs.worldcup.show': false,
 };
 
+export const DOCUMENTS_DATE = '2026-01-12T00:00:00.000Z';
+
 export function defaultSettings(): DemoSettings {
   return {
     version: { requireToUpdate: false, newerUpdateAvailable: false, newerUpdateVersion: null },
@@ -38,7 +40,8 @@ export function defaultSettings(): DemoSettings {
     banner: null,
     termsVersion: 1,
     privacyVersion: 1,
-    termsUpdated: new Date(0).toISOString(),
+    // When the documents were last written; a terms change through the demo controls moves it.
+    termsUpdated: DOCUMENTS_DATE,
     clockOffsetMs: null,
   };
 }

@@ -19,6 +19,14 @@ export type TestServerOptions = {
   /** Reuse a data folder (to test restarts); it is left in place on close. */
   dataDir?: string;
   webDir?: string | null;
+  publicBaseUrl?: string;
+  corsOrigins?: string[];
+  jwtSecret?: string;
+  /** Tests sign up many users from one address; the limits are high unless a test sets them. */
+  signUpsPerMinute?: number;
+  adminRequestsPerMinute?: number;
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
 };
 
 export type TestServer = {
@@ -89,6 +97,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     clockOffsetMs: options.clockOffsetMs ?? 0,
     webDir: options.webDir ?? null,
     logger: false,
+    publicBaseUrl: options.publicBaseUrl,
+    corsOrigins: options.corsOrigins,
+    jwtSecret: options.jwtSecret,
+    signUpsPerMinute: options.signUpsPerMinute ?? 100_000,
+    adminRequestsPerMinute: options.adminRequestsPerMinute ?? 100_000,
+    requestTimeoutMs: options.requestTimeoutMs,
+    headersTimeoutMs: options.headersTimeoutMs,
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();

@@ -29,8 +29,8 @@ test.each([
   ['flag', () => fixture.league.country.imagePath as string],
 ])('a %s is an SVG that caches for a year and revalidates by ETag', async (_label, address) => {
   const url = new URL(address());
-  // Addresses are absolute, built from the Host the client used.
-  expect(url.origin).toBe(api.url);
+  // Addresses are absolute: without a public address set, the server's own (loopback as localhost).
+  expect(url.origin).toBe(api.url.replace('127.0.0.1', 'localhost'));
   const first = await fetch(url);
   expect(first.status).toBe(200);
   expect(first.headers.get('content-type')).toMatch(/^image\/svg\+xml/);

@@ -78,3 +78,13 @@ export function leagueLogoSvg(key: string, name: string): string {
 <text x="50" y="80" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${initials.length > 2 ? 18 : 22}" fill="#FFFFFF">${initials}</text>
 </svg>`;
 }
+
+/** The site icon: a ball on the app's black, in its old-gold accent. */
+export function faviconSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">
+<rect width="64" height="64" rx="14" fill="#000000"/>
+<circle cx="32" cy="32" r="22" fill="#FFFFFF" stroke="#CFB53B" stroke-width="4"/>
+<path d="M32 21 L42 28.5 L38.2 40.5 H25.8 L22 28.5 Z" fill="#111111"/>
+<path d="M32 21 V12 M42 28.5 L51 25 M38.2 40.5 L44 48 M25.8 40.5 L20 48 M22 28.5 L13 25" stroke="#111111" stroke-width="3" stroke-linecap="round"/>
+</svg>`;
+}

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureRow, LeagueRow, SeasonRow, TeamRow } from '../football/model';
 import {
   eventsOf,
@@ -18,6 +18,7 @@ import {
   type RecordContext,
 } from '../football/records';
 import { buildTable, type Result } from '../football/standings';
+import { Answer, sendAnswer } from '../lib/answers';
 import { badRequest, notFound } from '../lib/http';
 import { DAY, FLAG, HASH_LIST, KEY, LIMIT, NUMBER_ID, PAGE, paging } from '../lib/schemas';
 import { dayNumberOf } from '../lib/time';
@@ -63,6 +64,16 @@ const byKickoff = (a: FixtureRow, b: FixtureRow) => a.timestamp - b.timestamp ||
 export function footballRoutes(app: FastifyInstance, services: Services) {
   const { store } = services;
   const ctxOf = (request: FastifyRequest) => services.recordContext(request);
+
+  /** The answer of `key` for this clock minute, built once per minute from the data as of its start. */
+  async function perMinute(request: FastifyRequest, reply: FastifyReply, key: string, build: (ctx: RecordContext) => Promise<unknown> | unknown) {
+    const minute = Math.floor(services.now() / 60_000);
+    const answer = await services.answers.get(key, minute, async () => {
+      const ctx = { ...services.recordContext(), now: minute * 60_000 };
+      return new Answer(JSON.stringify(await build(ctx)));
+    });
+    return sendAnswer(request, reply, answer);
+  }
 
   async function fixtureOf(id: string, query: KeyQuery, ctx: RecordContext): Promise<FixtureRow> {
     const kind = keyKind(id, { external: query.external });
@@ -114,27 +125,31 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
   app.get<{ Params: { day: string } }>(
     '/v1/sports/soccer/fixtures/day/:day',
     { schema: { params: { type: 'object', required: ['day'], properties: { day: DAY } } } },
-    async (request) => {
-      if (Number.isNaN(dayNumberOf(request.params.day))) throw badRequest(`params.day must be a real calendar date, not "${request.params.day}"`);
-      const ctx = ctxOf(request);
-      const rows = await store.onDay(request.params.day);
-      return { data: { fixtures: rows.filter((r) => isVisible(ctx, r)).map((r) => fixtureRecord(ctx, r)) } };
+    async (request, reply) => {
+      const day = request.params.day;
+      if (Number.isNaN(dayNumberOf(day))) throw badRequest(`params.day must be a real calendar date, not "${day}"`);
+      return perMinute(request, reply, `day:${day}`, async (ctx) => {
+        const rows = await store.onDay(day);
+        return { data: { fixtures: rows.filter((r) => isVisible(ctx, r)).map((r) => fixtureRecord(ctx, r)) } };
+      });
     },
   );
 
   app.get<{ Params: { id: string }; Querystring: KeyQuery }>(
     '/v1/sports/soccer/fixtures/:id',
     { schema: { params: keyParams, querystring: keyQuery } },
-    async (request) => {
-      const ctx = ctxOf(request);
-      return { data: { fixture: fixtureRecord(ctx, await fixtureOf(request.params.id, request.query, ctx), true) } };
+    async (request, reply) => {
+      const { id } = request.params;
+      const kind = keyKind(id, { external: request.query.external });
+      return perMinute(request, reply, `fixture:${kind}:${id}`, async (ctx) => ({ data: { fixture: fixtureRecord(ctx, await fixtureOf(id, request.query, ctx), true) } }));
     },
   );
 
   const part = (name: string, answer: (ctx: RecordContext, row: FixtureRow) => unknown) =>
-    app.get<{ Params: { id: string } }>(`/v1/sports/soccer/fixtures/:id/${name}`, { schema: { params: keyParams } }, async (request) => {
-      const ctx = ctxOf(request);
-      return { data: answer(ctx, await fixtureOf(request.params.id, {}, ctx)) };
+    app.get<{ Params: { id: string } }>(`/v1/sports/soccer/fixtures/:id/${name}`, { schema: { params: keyParams } }, async (request, reply) => {
+      const { id } = request.params;
+      keyKind(id, {});
+      return perMinute(request, reply, `fixture:${name}:${id}`, async (ctx) => ({ data: answer(ctx, await fixtureOf(id, {}, ctx)) }));
     });
   part('events', (ctx, row) => eventsOf(ctx, row));
   part('stats', (ctx, row) => ({ stats: statsRecordOf(ctx, row) }));
@@ -320,12 +335,13 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
     app.get<{ Params: { id: string }; Querystring: KeyQuery & PageQuery }>(
       `/v1/sports/soccer/teams/:id/fixtures${suffix}`,
       { schema: { params: keyParams, querystring: pageQuery } },
-      async (request) => {
-        const ctx = ctxOf(request);
+      async (request, reply) => {
         const team = teamOf(request.params.id, request.query);
-        const rows = pick(ctx, (await store.ofTeam(team.id)).filter((f) => isVisible(ctx, f)));
         const { offset, limit } = paging(request.query);
-        return { data: { fixtures: rows.slice(offset, offset + limit).map((f) => fixtureRecord(ctx, f)) } };
+        return perMinute(request, reply, `team:${team.id}:${suffix}:${offset}:${limit}`, async (ctx) => {
+          const rows = pick(ctx, (await store.ofTeam(team.id)).filter((f) => isVisible(ctx, f)));
+          return { data: { fixtures: rows.slice(offset, offset + limit).map((f) => fixtureRecord(ctx, f)) } };
+        });
       },
     );
   teamFixtures('', (_ctx, rows) => rows.sort(byKickoff));

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { baseUrlOf, errorBody } from '../lib/http';
+import { errorBody } from '../lib/http';
 import { buildTranslations, type TranslationTable } from '../reference';
 import type { Services } from '../services';
 import type { DemoSettings } from '../settings';
@@ -69,13 +69,18 @@ function translationsFor(namespaces: string | undefined): TranslationTable {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-function legalPage(title: string, version: number, updated: string, paragraphs: string[]): string {
+const LONG_DATE = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+
+function legalPage(title: string, version: number, updated: string, paragraphs: string[], appUrl: string): string {
+  const date = new Date(updated);
+  const when = Number.isNaN(date.getTime()) ? '' : `, updated <time datetime="${date.toISOString().slice(0, 10)}">${LONG_DATE.format(date)}</time>`;
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="color-scheme" content="dark">
 <title>${escapeHtml(title)} - Kivora</title>
-<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5;background:#171717;color:#e5e5e5}h1{color:#fff}small{color:#a3a3a3}</style>
-</head><body><h1>${escapeHtml(title)}</h1><small>Version ${version}, updated ${escapeHtml(updated.slice(0, 10))}</small>
+<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:0 auto;padding:1rem 1rem 2rem;line-height:1.5;background:#000;color:#e5e5e5}h1{color:#fff}small{color:#a3a3a3}a{color:#cfb53b}nav{padding:.5rem 0}</style>
+</head><body><nav><a href="${escapeHtml(appUrl)}/">&larr; Back to Kivora</a></nav><h1>${escapeHtml(title)}</h1><small>Version ${version}${when}</small>
 ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+<p><a href="${escapeHtml(appUrl)}/">Back to Kivora</a></p>
 </body></html>`;
 }
 
@@ -84,8 +89,8 @@ export function systemRoutes(app: FastifyInstance, services: Services) {
 
   app.get('/v1/healthcheck', async () => ({ status: 'ok', time: new Date(services.now()).toISOString() }));
 
-  app.get('/v1/mobile/settings', async (request) => {
-    const base = baseUrlOf(request);
+  app.get('/v1/mobile/settings', async () => {
+    const base = services.baseUrl();
     return {
       links: {
         termsOfCondition: `${base}/legal/terms`,
@@ -154,24 +159,26 @@ export function systemRoutes(app: FastifyInstance, services: Services) {
 
   app.get('/legal/terms', async (_request, reply) =>
     reply
+      .headers(services.pageHeaders('document'))
       .type('text/html; charset=utf-8')
       .send(
         legalPage('Terms and Conditions', settings.get('termsVersion'), settings.get('termsUpdated'), [
           'Kivora shows football matches, results and statistics for your information only. Scores and times can differ from the official ones.',
           'You may use the app for personal, non-commercial purposes. Do not misuse the service or try to reach it in other ways than through the app.',
           'We may change these terms. When we do, the app asks you to accept the new version.',
-        ]),
+        ], services.baseUrl()),
       ),
   );
 
   app.get('/legal/privacy', async (_request, reply) =>
     reply
+      .headers(services.pageHeaders('document'))
       .type('text/html; charset=utf-8')
       .send(
         legalPage('Privacy Policy', settings.get('privacyVersion'), settings.get('termsUpdated'), [
           'Kivora works without an account name or password. The app creates an anonymous account that holds your favourite matches, the clubs you follow and your notification choices.',
           'For push notifications we keep the push token of your device and its language. We do not sell these data and keep them only as long as you use the app.',
-        ]),
+        ], services.baseUrl()),
       ),
   );
 
