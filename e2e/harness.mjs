@@ -32,6 +32,9 @@ function startDemoServer({ port, dataDir, adminToken }) {
       DATA_DIR: dataDir,
       ADMIN_TOKEN: adminToken,
       WEB_DIR: path.join(root, 'dist'),
+      // Every journey's new user signs up from this one address.
+      SIGNUP_RATE_LIMIT: '10000',
+      ADMIN_RATE_LIMIT: '10000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -19,11 +19,22 @@ function lanAddress() {
   return 'localhost';
 }
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${lanAddress()}:${port}`;
+const lan = lanAddress();
+const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${lan}:${port}`;
+// A phone on the network must reach the server, so it listens on every interface here; its
+// images and links carry the address the phone uses, and the Expo web page may call it.
+const host = process.env.HOST ?? '0.0.0.0';
+const metroPort = process.env.RCT_METRO_PORT ?? '8081';
 const children = [
   spawn(bin('tsx'), ['watch', path.join(root, 'server/index.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: port },
+    env: {
+      ...process.env,
+      PORT: port,
+      HOST: host,
+      PUBLIC_BASE_URL: process.env.PUBLIC_BASE_URL ?? apiBase,
+      CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${metroPort},http://${lan}:${metroPort}`,
+    },
     stdio: 'inherit',
   }),
   spawn(bin('expo'), ['start'], {
@@ -33,6 +44,7 @@ const children = [
   }),
 ];
 console.log(`API for the app: ${apiBase}`);
+console.log(`The demo server listens on ${host}:${port}: other machines on this network can reach it (set HOST=127.0.0.1 to keep it to this one).`);
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);

@@ -41,7 +41,8 @@ async function main() {
     signUpsPerMinute: intFrom('SIGNUP_RATE_LIMIT', process.env.SIGNUP_RATE_LIMIT, DEFAULT_SIGNUPS_PER_MINUTE, 1),
     adminRequestsPerMinute: intFrom('ADMIN_RATE_LIMIT', process.env.ADMIN_RATE_LIMIT, DEFAULT_ADMIN_REQUESTS_PER_MINUTE, 1),
   });
-  await app.listen({ port, host });
+  // Room for a burst of new connections (a page load opens six per visitor) without dropped SYNs.
+  await app.listen({ port, host, backlog: 4096 });
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   console.log(`Kivora demo server listening on http://localhost:${actual}`);

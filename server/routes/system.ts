@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Answer, sendAnswer } from '../lib/answers';
 import { errorBody } from '../lib/http';
 import { buildTranslations, type TranslationTable } from '../reference';
 import type { Services } from '../services';
@@ -44,26 +45,30 @@ export function versionVerdict(version: DemoSettings['version'], appVersion: str
 const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 let translations: TranslationTable | null = null;
-const filtered = new Map<string, TranslationTable>();
+const filtered = new Map<string, Answer>();
+let whole: Answer | null = null;
 
-/** Keys look like "12.App_Name": the namespace is the word between the point and the underscore. */
-function translationsFor(namespaces: string | undefined): TranslationTable {
+/**
+ * Keys look like "12.App_Name": the namespace is the word between the point and the underscore.
+ * The table is fixed for the life of the process, so each answer is serialised and compressed once.
+ */
+function translationsFor(namespaces: string | undefined): Answer {
   translations ??= buildTranslations();
   const wanted = (namespaces ?? '')
     .split(',')
     .map((n) => n.trim())
     .filter(Boolean);
-  if (wanted.length === 0) return translations;
+  if (wanted.length === 0) return (whole ??= new Answer(JSON.stringify(translations)));
   const key = wanted.join(',');
-  let table = filtered.get(key);
-  if (!table) {
+  let answer = filtered.get(key);
+  if (!answer) {
     const pick = (entries: Record<string, string>) =>
       Object.fromEntries(Object.entries(entries).filter(([k]) => wanted.includes(/^[0-9]*.([A-Za-z]+)_/.exec(k)?.[1] ?? '')));
-    table = { 'en-GB': pick(translations['en-GB']), 'nl-NL': pick(translations['nl-NL']) };
+    answer = new Answer(JSON.stringify({ 'en-GB': pick(translations['en-GB']), 'nl-NL': pick(translations['nl-NL']) }));
     // The app asks for one combination; any other text is filtered but not kept.
-    if (filtered.size < 16) filtered.set(key, table);
+    if (filtered.size < 16) filtered.set(key, answer);
   }
-  return table;
+  return answer;
 }
 
 const escapeHtml = (text: string) =>
@@ -153,7 +158,7 @@ export function systemRoutes(app: FastifyInstance, services: Services) {
     },
     async (request, reply) => {
       reply.header('Cache-Control', 'public, max-age=300');
-      return translationsFor(request.query.namespace);
+      return sendAnswer(request, reply, translationsFor(request.query.namespace));
     },
   );
 
