@@ -4,6 +4,34 @@
  */
 
 /** A country or region that owns competitions or clubs. */
+export type FlagLayout =
+  | 'horizontal'
+  | 'vertical'
+  | 'nordic'
+  | 'plain'
+  | 'cross'
+  | 'swiss'
+  | 'saltire'
+  | 'disc'
+  | 'taegeuk'
+  | 'crescent'
+  | 'star'
+  | 'stars-ring'
+  | 'globe'
+  | 'diamond'
+  | 'triangle'
+  | 'hexagram'
+  | 'sun'
+  | 'eagle'
+  | 'southern-cross'
+  | 'saudi'
+  | 'stars-and-stripes'
+  | 'canton-cross'
+  | 'hoist-triangle'
+  | 'serrated'
+  | 'five-crosses'
+  | 'maple';
+
 export type CountrySeed = {
   /** Stable key, ISO-3166 alpha-2 where one exists ("NL", "GB-ENG", "ES"); "EU" for Europe, "WORLD" for the world. */
   code: string;
@@ -12,7 +40,12 @@ export type CountrySeed = {
   /** Dutch name, for the translation table. */
   nameNl: string;
   /** Flag drawing: stripes in order (horizontal or vertical), or a plain field with an emblem colour. */
-  flag: { layout: 'horizontal' | 'vertical' | 'nordic' | 'plain'; colours: string[] };
+  /**
+   * How the flag is drawn (see server/images/svg.ts): stripes across or down (`weights` for
+   * unequal ones) with an optional `emblem` disc, a Nordic or a centred cross, a saltire, and
+   * the few flags that need a figure of their own.
+   */
+  flag: { layout: FlagLayout; colours: string[]; weights?: number[]; emblem?: string };
 };
 
 export type VenueSeed = { name: string; city: string; capacity: number };
