@@ -17,47 +17,11 @@ import { writeStartupDate } from './router/startupDate';
 import { useRootNavigation } from './router/rootNavigation';
 import { runStartupSequence, type StartupFailure } from './startupSequence';
 import { VersionLine } from './components/VersionLine';
+import { FAILURE_ICONS, startupErrorTexts } from './components/startupErrorTexts';
 
 export type { StartupFailure };
 
 export const RETRY_DELAY_MS = 5000;
-
-type ErrorTexts = { title: string; message: string; button: string };
-
-// Shown when the translations may not have loaded, so they are part of the app.
-export const STARTUP_ERROR_TEXTS: Record<'en' | 'nl', Record<Exclude<StartupFailure, 'None'>, ErrorTexts>> = {
-  en: {
-    'Network Error': {
-      title: 'No Internet Connection',
-      message: 'Please check your internet connection and try again later',
-      button: 'Try Again',
-    },
-    Unknown: {
-      title: 'Unknown Error',
-      message: 'There is an unknown error occured. Please try again later',
-      button: 'Try Again',
-    },
-  },
-  nl: {
-    'Network Error': {
-      title: 'Geen internet verbinding',
-      message: 'Controleer uw internetverbinding en probeer het later opnieuw',
-      button: 'Opnieuw proberen',
-    },
-    Unknown: {
-      title: 'Onbekende fout',
-      message: 'Er is een onbekende fout opgetreden. Probeer het later opnieuw.',
-      button: 'Opnieuw proberen',
-    },
-  },
-};
-
-const FAILURE_ICONS = { 'Network Error': 'wifi-slash', Unknown: 'warning-circle' } as const;
-
-export function startupErrorTexts(failure: Exclude<StartupFailure, 'None'>, lang: string | undefined): ErrorTexts {
-  const texts = lang === 'nl' ? STARTUP_ERROR_TEXTS.nl : STARTUP_ERROR_TEXTS.en;
-  return { ...texts[failure], button: texts['Network Error'].button };
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
