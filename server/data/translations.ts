@@ -185,6 +185,7 @@ export const APP_TEXTS: [key: string, en: string, nl: string][] = [
     'The clubs you follow could not be updated. Please try again.',
     'De clubs die je volgt konden niet worden bijgewerkt. Probeer het opnieuw.',
   ],
+  ['225.App_DayLoadFailed', 'The matches of this day could not be loaded.', 'De wedstrijden van deze dag konden niet worden geladen.'],
 ];
 
 /**

@@ -49,7 +49,7 @@ const APP_KEYS = [
   '215.App_TabWorldCup', '217.App_TermsOfConditionUpdateTitle', '218.App_PrivacyPolicyUpdateTitle',
   '219.App_PrivacyPolicyUpdateMessage', '220.App_TermsOfConditionUpdateMessage',
   '221.App_TermsOfConditionUpdateOpenButton', '222.App_PrivacyPolicyUpdateOpenButton',
-  '223.App_FavoriteFixtureChangeFailed', '224.App_FavoriteTeamChangeFailed',
+  '223.App_FavoriteFixtureChangeFailed', '224.App_FavoriteTeamChangeFailed', '225.App_DayLoadFailed',
 ];
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

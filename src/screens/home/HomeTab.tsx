@@ -4,6 +4,7 @@ import tw, { color } from '../../app/theme';
 import { Banner, type BannerRecord } from '../../components/elements/banner';
 import { DatePicker, isSameDay, isToday } from '../../components/elements/datepicker';
 import { FixturesList, type FixturesListHandle } from '../../components/elements/fixtureslist';
+import { showNotice } from '../../components/elements/notice';
 import { TabNavBar, type TabNavBarButton } from '../../components/elements/tabnavbar';
 import { useAppHome } from '../../contexts/AppHomeContext';
 import { useAutoRefresh } from '../../contexts/AutoRefreshContext';
@@ -13,6 +14,7 @@ import { getServices } from '../../services/useServices';
 import { bannerFromBody } from './bannerBody';
 
 const SCROLL_AFTER_DAY_CHANGE_MS = 250;
+export const DAY_LOAD_FAILED_NOTICE = '225.App_DayLoadFailed';
 
 /** The matches of the chosen day, the first screen of the app. */
 export function HomeTab() {
@@ -49,7 +51,10 @@ export function HomeTab() {
       } catch {
         // The list still shows the previous day's matches, so the strip goes back to that day
         // unless another day has been chosen meanwhile.
-        if (mountedRef.current && request === dayRequestRef.current) setCurrentDate(previous);
+        if (mountedRef.current && request === dayRequestRef.current) {
+          setCurrentDate(previous);
+          showNotice(DAY_LOAD_FAILED_NOTICE);
+        }
         return;
       }
       if (!isSameDay(date, previous)) {

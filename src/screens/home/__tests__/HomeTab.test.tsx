@@ -9,7 +9,8 @@ import { SoccerFixturesApi } from '../../../services/api/sports';
 import { configureServicesForTests } from '../../../services/testing';
 import { createApiService } from '../../../services/useApiService';
 import { renderWithHolders } from '../../../components/elements/fixtureitem/__tests__/holders';
-import { HomeTab } from '../HomeTab';
+import { DAY_LOAD_FAILED_NOTICE, HomeTab } from '../HomeTab';
+import { NoticeHost, dismissNotice } from '../../../components/elements/notice';
 import { FlashList } from '@shopify/flash-list';
 
 type DayFixture = { homeTeam: { name: string }; awayTeam: { name: string } };
@@ -46,6 +47,7 @@ const renderHome = () =>
     <>
       <StartUp />
       <HomeTab />
+      <NoticeHost />
     </>,
   );
 
@@ -71,7 +73,10 @@ beforeEach(() => {
   getByDate = jest.spyOn(SoccerFixturesApi.prototype, 'getByDate');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dismissNotice();
+});
 jest.setTimeout(30000);
 
 /** The matches the list is drawing, read from its rows (recycled cells may still hold old ones). */
@@ -135,6 +140,7 @@ test('a failed fetch keeps the matches shown and the strip on their day; pull to
     await waitFor(() => expect(screen.getByTestId(`DAY_${dayKey(0)}`).props.accessibilityState.selected).toBe(true));
     expect(listed().sort()).toEqual(namesOf(today));
     expect(screen.queryByTestId('TAB_NAV_BAR_LEFT_BUTTON')).toBeNull();
+    expect(screen.getByTestId('NOTICE')).toHaveTextContent(DAY_LOAD_FAILED_NOTICE);
 
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     act(() => {
