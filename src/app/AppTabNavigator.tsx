@@ -12,6 +12,8 @@ import { SoccerFavoriteTeamsModal } from '../components/modals/SoccerFavoriteTea
 import { UserSignLegalDocumentUpdateModal, needsSignature } from '../components/modals/UserSignLegalDocumentUpdateModal';
 import type { SheetHandle } from '../components/modals/types';
 import { MenuTabPlaceholder } from './components/MenuTabPlaceholder';
+import { screenStack } from '../platform/screenStack';
+import { coverableScreenLayout } from './router/coverableScreen';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './router';
 
@@ -109,6 +111,8 @@ export function AppTabNavigator() {
     <>
       <Tab.Navigator
         initialRouteName="HomeTab"
+        detachInactiveScreens={screenStack.detachInactiveTabs}
+        screenLayout={coverableScreenLayout}
         screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#000000' } }}
         tabBar={(props) => <TabBar {...props} />}
       >

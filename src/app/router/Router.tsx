@@ -11,6 +11,8 @@ import { AppTabNavigator } from '../AppTabNavigator';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
 import { TeamScreen } from '../../screens/team/TeamScreen';
+import { screenStack } from '../../platform/screenStack';
+import { coverableScreenLayout } from './coverableScreen';
 import { createLinking } from './linking';
 import { useRouter, type NavigationHandle } from './RouterProvider';
 import { RootNavigationContext } from './rootNavigation';
@@ -23,7 +25,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const shellOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
 // Detail screens draw their own bars.
-const detailOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+const detailOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'default',
+  ...screenStack.pushedScreenOptions,
+};
 
 type DetailRoute = Exclude<keyof RootStackParamList, 'MainScreen' | 'WelcomeScreen' | 'RequiredUpdateScreen' | 'AppNavigator'>;
 
@@ -74,7 +80,7 @@ export function Router() {
   return (
     <RootNavigationContext.Provider value={rootNavigation}>
     <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-      <Stack.Navigator screenOptions={shellOptions}>
+      <Stack.Navigator screenOptions={shellOptions} screenLayout={coverableScreenLayout}>
         {routerState === RouterState.INIT ? <Stack.Screen name="MainScreen" component={MainScreen} /> : null}
         {routerState === RouterState.WELCOME ? <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} /> : null}
         {routerState === RouterState.UPDATE_REQUIRED ? (

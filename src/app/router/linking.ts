@@ -1,11 +1,11 @@
 import {
-  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
+import { screenAddressOf } from './screenAddress';
 
 export const LINK_PREFIX = 'kivora://';
 
@@ -87,8 +87,15 @@ export function createLinking(isAccepting: () => boolean): LinkingOptions<RootSt
     prefixes: origin ? [LINK_PREFIX, origin] : [LINK_PREFIX],
     config: { screens: linkingScreens },
     getStateFromPath: (path) => (isAccepting() ? stateFromLinkPath(path) : undefined),
-    // The browser's address shows a linked match or competition; every other screen keeps "/".
-    getPathFromState: (state, options) =>
-      linkedNumber(state) === undefined ? '/' : defaultGetPathFromState(state, options),
+    getPathFromState: (state) => pathFromState(state),
   };
+}
+
+/**
+ * The browser's address for the screen on top: a match or a competition by its link path
+ * (the same path a deep link has, so a reload opens it again); the tabs and every other screen "/".
+ */
+export function pathFromState(state: AnyState | undefined): string {
+  const leaf = focusedLeaf(state);
+  return (leaf && screenAddressOf(leaf.name, leaf.params)) ?? '/';
 }
