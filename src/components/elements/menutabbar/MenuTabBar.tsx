@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -6,9 +6,12 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import tw, { color } from '../../../app/theme';
 import { Icon } from '../icon';
 import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';
@@ -38,11 +41,71 @@ const ITEM_HIT_SLOP = { top: 10, bottom: 10 };
 
 type Layout = { x: number; width: number };
 
+/** Horizontal padding of a segment (px-4 on both sides) and of the track around them (p-1). */
+const ITEM_PADDING = 32;
+const TRACK_PADDING = 8;
+const EDGE_FADE_WIDTH = 24;
+
+/**
+ * How a few segments share the track, given each label's natural width (bold, as when active):
+ * equal shares when the widest label fits its share, natural widths stretched to fill the track
+ * when only their sum fits, and otherwise a scrolling strip, so a label is never cut short.
+ */
+export type FewItemsLayout = 'equal' | 'fill' | 'scroll';
+
+export function fewItemsLayout(labelWidths: readonly number[], trackWidth: number): FewItemsLayout {
+  if (labelWidths.length === 0 || trackWidth <= 0) return 'equal';
+  const widths = labelWidths.map((width) => Math.ceil(width) + ITEM_PADDING);
+  if (Math.max(...widths) * widths.length <= trackWidth) return 'equal';
+  if (widths.reduce((sum, width) => sum + width, 0) <= trackWidth) return 'fill';
+  return 'scroll';
+}
+
+type Measured = { key: string; widths: number[] };
+
 export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testID = 'MENU_TAB_BAR' }: MenuTabBarProps) {
   const { width: windowWidth } = useWindowDimensions();
   const enabledItems = useMemo(() => items.filter((item) => item.disabled !== true), [items]);
-  const isScrollable = enabledItems.length > MAX_EQUAL_ITEMS;
-  const hasMenuButton = isScrollable && windowWidth < LARGE_WINDOW_WIDTH;
+  const isMany = enabledItems.length > MAX_EQUAL_ITEMS;
+  const hasMenuButton = isMany && windowWidth < LARGE_WINDOW_WIDTH;
+
+  // A few segments are measured once per set of labels before they are given their shares.
+  const labelsKey = enabledItems.map((item) => `${item.id}\u0000${item.label}`).join('\u0001');
+  const [trackWidth, setTrackWidth] = useState(0);
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const pendingWidths = useRef(new Map<string, number>());
+  const isMeasured = measured?.key === labelsKey;
+  const needsMeasuring = !isMany && trackWidth > 0 && !isMeasured;
+  const layoutOfFew = isMeasured ? fewItemsLayout(measured.widths, trackWidth) : 'equal';
+  const isScrollable = isMany || layoutOfFew === 'scroll';
+
+  const handleTrackLayout = useCallback((event: LayoutChangeEvent) => {
+    setTrackWidth(Math.max(0, event.nativeEvent.layout.width - TRACK_PADDING));
+  }, []);
+
+  const handleLabelMeasured = useCallback(
+    (id: string, width: number) => {
+      const widths = pendingWidths.current;
+      widths.set(id, width);
+      if (enabledItems.every((item) => widths.has(item.id))) {
+        setMeasured({ key: labelsKey, widths: enabledItems.map((item) => widths.get(item.id) ?? 0) });
+        widths.clear();
+      }
+    },
+    [enabledItems, labelsKey],
+  );
+
+  // Where the strip can still be scrolled, its edge fades out instead of cutting a label off.
+  const [edges, setEdges] = useState({ offset: 0, viewport: 0, content: 0 });
+  const hasMoreLeft = isScrollable && edges.offset > 1;
+  const hasMoreRight = isScrollable && edges.offset + edges.viewport < edges.content - 1;
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    setEdges({ offset: contentOffset.x, viewport: layoutMeasurement.width, content: contentSize.width });
+  }, []);
+  const handleContentSizeChange = useCallback((width: number) => {
+    setEdges((current) => (current.content === width ? current : { ...current, content: width }));
+  }, []);
 
   const scrollRef = useRef<ScrollView>(null);
   const viewportWidth = useRef(0);
@@ -65,6 +128,13 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
     return true;
   }, []);
 
+  // A strip that stops scrolling (other labels, a wider window) starts afresh when it scrolls again.
+  useEffect(() => {
+    if (isScrollable) return;
+    layouts.current.clear();
+    hasCentredOnce.current = false;
+  }, [isScrollable]);
+
   // The active segment is centred by its own measured place, so disabled segments, which take no
   // room, cannot shift the bar onto a neighbour.
   useEffect(() => {
@@ -73,9 +143,11 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
 
   const handleItemLayout = useCallback(
     (id: string, event: LayoutChangeEvent) => {
+      // Places in a track that does not scroll would mislead the centring once it does.
+      if (!isScrollable) return;
       const { x, width } = event.nativeEvent.layout;
       layouts.current.set(id, { x, width });
-      if (isScrollable && !hasCentredOnce.current && id === activeItem) {
+      if (!hasCentredOnce.current && id === activeItem) {
         hasCentredOnce.current = centre(id, false);
       }
     },
@@ -111,7 +183,7 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
         onLayout={(event) => handleItemLayout(item.id, event)}
         style={[
           tw`items-center justify-center rounded-full px-4 py-1.5`,
-          !isScrollable && tw`flex-1`,
+          !isScrollable && (layoutOfFew === 'fill' ? styles.fill : tw`flex-1`),
           isActive && tw`bg-gray-100`,
         ]}
       >
@@ -135,7 +207,28 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
           </View>
         </MenuView>
       ) : null}
-      <View style={tw`flex-1 rounded-full bg-gray-800 p-1 overflow-hidden`}>
+      <View testID={`${testID}_TRACK`} style={tw`flex-1 rounded-full bg-gray-800 p-1 overflow-hidden`} onLayout={handleTrackLayout}>
+        {needsMeasuring ? (
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.measure}
+          >
+            {enabledItems.map((item) => (
+              <Text
+                key={item.id}
+                testID={`${testID}_MEASURE_${item.id}`}
+                numberOfLines={1}
+                maxFontSizeMultiplier={1}
+                style={tw`font-sans text-sm font-bold`}
+                onLayout={(event) => handleLabelMeasured(item.id, event.nativeEvent.layout.width)}
+              >
+                {item.label}
+              </Text>
+            ))}
+          </View>
+        ) : null}
         {isScrollable ? (
           <ScrollView
             ref={scrollRef}
@@ -146,8 +239,13 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
             decelerationRate="fast"
             bounces={false}
             directionalLockEnabled
+            scrollEventThrottle={16}
+            onScroll={handleScroll}
+            onContentSizeChange={handleContentSizeChange}
             onLayout={(event) => {
               viewportWidth.current = event.nativeEvent.layout.width;
+              const viewport = event.nativeEvent.layout.width;
+              setEdges((current) => (current.viewport === viewport ? current : { ...current, viewport }));
               if (!hasCentredOnce.current) hasCentredOnce.current = centre(activeItem, false);
             }}
             contentContainerStyle={tw`flex-row`}
@@ -157,9 +255,33 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
         ) : (
           <View style={tw`flex-row`}>{enabledItems.map(renderItem)}</View>
         )}
+        {hasMoreLeft ? <EdgeFade side="left" testID={`${testID}_MORE_LEFT`} /> : null}
+        {hasMoreRight ? <EdgeFade side="right" testID={`${testID}_MORE_RIGHT`} /> : null}
       </View>
     </View>
   );
 }
+
+function EdgeFade({ side, testID }: { side: 'left' | 'right'; testID: string }) {
+  const track = color('gray-800') ?? '#262626';
+  const clear = color('gray-800/0') ?? 'transparent';
+  return (
+    <LinearGradient
+      testID={testID}
+      pointerEvents="none"
+      colors={side === 'left' ? [track, clear] : [clear, track]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[styles.edge, side === 'left' ? { left: 0 } : { right: 0 }]}
+    />
+  );
+}
+
+const styles = {
+  fill: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  // Wide enough that no label wraps or shrinks while it is measured; the track clips it.
+  measure: { position: 'absolute', left: 0, top: 0, width: 4000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_FADE_WIDTH },
+} satisfies Record<string, ViewStyle>;
 
 export default MenuTabBar;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MenuTabBar, type MenuTabBarItem } from '..';
+import { MenuTabBar, fewItemsLayout, type MenuTabBarItem } from '..';
 import { MenuView } from '../../menuview';
 
 const SMALL = { width: 390, height: 844, scale: 3, fontScale: 1 };
@@ -19,7 +19,9 @@ const items = (count: number, disabled: string[] = []): MenuTabBarItem[] =>
 const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
 
 function layout(testID: string, x: number, width: number) {
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 32 } } });
+  // The labels measured before the segments are laid out are hidden from assistive technology.
+  const node = screen.getByTestId(testID, { includeHiddenElements: true });
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 32 } } });
 }
 
 afterEach(() => {
@@ -96,5 +98,62 @@ describe('MenuTabBar', () => {
     scrollTo().mockClear();
     rerender(<MenuTabBar items={list} activeItem="missing" />);
     expect(scrollTo()).not.toHaveBeenCalled();
+  });
+
+  // The track is 326 wide inside its padding on a 390-point phone; a segment adds 32 to its label.
+  test.each([
+    { case: 'short labels take equal shares', labels: [60, 40, 70], layout: 'equal' },
+    { case: 'one long label stretches the others to fill', labels: [110, 40, 70], layout: 'fill' },
+    { case: 'labels that cannot all fit scroll', labels: [110, 105, 120], layout: 'scroll' },
+    { case: 'a label rounding past its share does not get an equal share', labels: [76.5, 76, 76], layout: 'fill' },
+  ])('$case', ({ labels, layout }) => {
+    expect(fewItemsLayout(labels, 326)).toBe(layout);
+  });
+
+  test('a few segments whose labels do not fit scroll instead of cutting a label short', () => {
+    setWindow(SMALL);
+    const list = [
+      { id: 'summary', label: 'Samenvatting' },
+      { id: 'stats', label: 'Statistieken' },
+      { id: 'predictions', label: 'Voorspellingen' },
+    ];
+    const { rerender } = render(<MenuTabBar items={list} activeItem="summary" />);
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+
+    layout('MENU_TAB_BAR_TRACK', 0, 334);
+    [120, 110, 130].forEach((width, i) => layout(`MENU_TAB_BAR_MEASURE_${list[i].id}`, 0, width));
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
+    // Each label is drawn once, at its natural width; no menu button for three segments.
+    expect(screen.getAllByText('Voorspellingen')).toHaveLength(1);
+    expect(screen.queryByTestId('MENU_TAB_BAR_MENU')).toBeNull();
+
+    // Other labels are measured again: short English ones share the bar equally.
+    const english = [
+      { id: 'summary', label: 'Summary' },
+      { id: 'stats', label: 'Stats' },
+      { id: 'predictions', label: 'Tips' },
+    ];
+    rerender(<MenuTabBar items={english} activeItem="summary" />);
+    [60, 40, 30].forEach((width, i) => layout(`MENU_TAB_BAR_MEASURE_${english[i].id}`, 0, width));
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    const { flexGrow, flexBasis } = StyleSheet.flatten(screen.getByTestId('MENU_TAB_BAR_stats').props.style);
+    expect({ flexGrow, flexBasis }).toEqual({ flexGrow: 1, flexBasis: '0%' });
+  });
+
+  test('a scrolling strip fades out at an edge only while it can scroll further that way', () => {
+    setWindow(SMALL);
+    render(<MenuTabBar items={items(5)} activeItem="s0" />);
+    const strip = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(strip, {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 250, height: 40 }, contentSize: { width: 500, height: 40 } },
+      });
+
+    scrollTo(0);
+    expect([!!screen.queryByTestId('MENU_TAB_BAR_MORE_LEFT'), !!screen.queryByTestId('MENU_TAB_BAR_MORE_RIGHT')]).toEqual([false, true]);
+    scrollTo(120);
+    expect([!!screen.queryByTestId('MENU_TAB_BAR_MORE_LEFT'), !!screen.queryByTestId('MENU_TAB_BAR_MORE_RIGHT')]).toEqual([true, true]);
+    scrollTo(250);
+    expect([!!screen.queryByTestId('MENU_TAB_BAR_MORE_LEFT'), !!screen.queryByTestId('MENU_TAB_BAR_MORE_RIGHT')]).toEqual([true, false]);
   });
 });
