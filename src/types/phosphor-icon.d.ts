@@ -3,6 +3,7 @@
 import type { Icon } from 'phosphor-react-native';
 
 export declare const ArrowCircleDown: Icon;
+export declare const ArrowCircleUp: Icon;
 export declare const ArrowSquareOut: Icon;
 export declare const ArrowsClockwise: Icon;
 export declare const Bell: Icon;

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { Icon as PhosphorIcon, IconWeight } from 'phosphor-react-native';
 // Icons are imported one by one so that the bundle carries only the ones the app draws.
 import { ArrowCircleDown } from 'phosphor-react-native/src/icons/ArrowCircleDown';
+import { ArrowCircleUp } from 'phosphor-react-native/src/icons/ArrowCircleUp';
 import { ArrowSquareOut } from 'phosphor-react-native/src/icons/ArrowSquareOut';
 import { ArrowsClockwise } from 'phosphor-react-native/src/icons/ArrowsClockwise';
 import { Bell } from 'phosphor-react-native/src/icons/Bell';
@@ -54,6 +55,7 @@ import { User } from 'phosphor-react-native/src/icons/User';
 /** The icon set, addressed by phosphor's kebab-case names (the names the server uses for banners). */
 export const ICONS = {
   'arrow-circle-down': ArrowCircleDown,
+  'arrow-circle-up': ArrowCircleUp,
   'arrow-square-out': ArrowSquareOut,
   'arrows-clockwise': ArrowsClockwise,
   'bell': Bell,
