@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import tw, { color } from '../../app/theme';
 import { Banner, type BannerRecord } from '../../components/elements/banner';
 import { DatePicker, isSameDay, isToday } from '../../components/elements/datepicker';
@@ -15,6 +15,7 @@ import { bannerFromBody } from './bannerBody';
 
 const SCROLL_AFTER_DAY_CHANGE_MS = 250;
 export const DAY_LOAD_FAILED_NOTICE = '225.App_DayLoadFailed';
+const DIMMED_OPACITY = 0.35;
 
 /** The matches of the chosen day, the first screen of the app. */
 export function HomeTab() {
@@ -25,6 +26,9 @@ export function HomeTab() {
   const listRef = useRef<FixturesListHandle>(null);
   const mountedRef = useRef(true);
   const dayRequestRef = useRef(0);
+  // The day whose matches the list shows, which lags behind the strip while a chosen day loads.
+  const shownDayRef = useRef(currentDate);
+  const [dayLoading, setDayLoading] = useState<{ isOtherDay: boolean } | null>(null);
 
   const isCurrentDateToday = useMemo(() => isToday(currentDate), [currentDate]);
 
@@ -45,17 +49,24 @@ export function HomeTab() {
     async (date: Date) => {
       const previous = currentDate;
       const request = ++dayRequestRef.current;
+      const isLatest = () => mountedRef.current && request === dayRequestRef.current;
       setCurrentDate(date);
+      setDayLoading({ isOtherDay: !isSameDay(date, shownDayRef.current) });
       try {
         await fetchFixtures(date);
       } catch {
         // The list still shows the previous day's matches, so the strip goes back to that day
         // unless another day has been chosen meanwhile.
-        if (mountedRef.current && request === dayRequestRef.current) {
+        if (isLatest()) {
           setCurrentDate(previous);
+          setDayLoading(null);
           showNotice(DAY_LOAD_FAILED_NOTICE);
         }
         return;
+      }
+      if (isLatest()) {
+        shownDayRef.current = date;
+        setDayLoading(null);
       }
       if (!isSameDay(date, previous)) {
         setTimeout(() => listRef.current?.scrollToTop({ animated: false }), SCROLL_AFTER_DAY_CHANGE_MS);
@@ -139,13 +150,27 @@ export function HomeTab() {
         <DatePicker currentDate={currentDate} onChangeDate={handleDateChange} />
       </TabNavBar>
       <View style={tw`flex-1`}>
-        <FixturesList
-          ref={listRef}
-          fixtures={fixtures}
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          ListHeaderComponent={header}
-        />
+        {/* While another day loads, the old day's rows are dimmed and out of reach. */}
+        <View
+          testID="HOME_FIXTURES"
+          style={[tw`flex-1`, dayLoading?.isOtherDay && { opacity: DIMMED_OPACITY }]}
+          pointerEvents={dayLoading?.isOtherDay ? 'none' : 'auto'}
+        >
+          <FixturesList
+            ref={listRef}
+            fixtures={fixtures}
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            ListHeaderComponent={header}
+          />
+        </View>
+        {dayLoading ? (
+          <View pointerEvents="none" style={tw`absolute left-0 right-0 top-3 items-center`}>
+            <View testID="HOME_DAY_LOADING" role="progressbar" style={tw`rounded-full bg-gray-800 p-2`}>
+              <ActivityIndicator color={color('white')} />
+            </View>
+          </View>
+        ) : null}
       </View>
     </View>
   );

@@ -110,6 +110,42 @@ test('another day shows its matches and the today button, which brings today bac
   expect(screen.queryByTestId('TAB_NAV_BAR_LEFT_BUTTON')).toBeNull();
 });
 
+test('while a chosen day loads, the old rows are dimmed under a loading sign; the same day again only shows the sign', async () => {
+  renderHome();
+  await waitFor(() => expect(screen.getAllByTestId('FIXTURE_ITEM')).toHaveLength(today.length), { timeout: 10000 });
+  await settled();
+
+  // Answers wait until the test lets them through, as on a slow network.
+  const original = getByDate.getMockImplementation() ?? SoccerFixturesApi.prototype.getByDate;
+  let release: () => void = () => undefined;
+  getByDate.mockImplementation(async function (this: SoccerFixturesApi, ...args: Parameters<SoccerFixturesApi['getByDate']>) {
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return original.apply(this, args);
+  });
+  const rows = () => screen.getByTestId('HOME_FIXTURES');
+
+  fireEvent.press(screen.getByTestId(`DAY_${dayKey(1)}`));
+  await waitFor(() => expect(screen.getByTestId('HOME_DAY_LOADING')).toBeTruthy());
+  expect(rows()).toHaveStyle({ opacity: 0.35 });
+  expect(rows().props.pointerEvents).toBe('none');
+  expect(listed().sort()).toEqual(namesOf(today));
+
+  act(() => release());
+  await waitFor(() => expect(screen.queryByTestId('HOME_DAY_LOADING')).toBeNull(), { timeout: 10000 });
+  expect(listed().sort()).toEqual(namesOf(tomorrow));
+  expect(rows()).not.toHaveStyle({ opacity: 0.35 });
+  expect(rows().props.pointerEvents).toBe('auto');
+
+  // Tomorrow is on screen: fetching it again dims nothing.
+  fireEvent.press(screen.getByTestId(`DAY_${dayKey(1)}`));
+  await waitFor(() => expect(screen.getByTestId('HOME_DAY_LOADING')).toBeTruthy());
+  expect(rows()).not.toHaveStyle({ opacity: 0.35 });
+  act(() => release());
+  await waitFor(() => expect(screen.queryByTestId('HOME_DAY_LOADING')).toBeNull(), { timeout: 10000 });
+});
+
 test('choosing the day already chosen fetches it again but does not scroll', async () => {
   renderHome();
   await waitFor(() => expect(screen.getAllByTestId('FIXTURE_ITEM')).toHaveLength(today.length), { timeout: 10000 });
