@@ -89,6 +89,12 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
       // The browser has no native animation driver.
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: device.getPlatformName() !== 'web' }).start();
     };
+    if (device.getPlatformName() === 'web') {
+      // A browser scrolls as soon as the list is laid out, so the strip shows at once, on today.
+      centre(TODAY_INDEX, false);
+      opacity.setValue(1);
+      return;
+    }
     // The list needs a moment after its first layout before a scroll sticks; Android needs two.
     if (device.isIOS()) {
       setTimeout(() => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { renderWithHolders, useClosedServer } from '../../fixtureitem/__tests__/holders';
+import { device } from '../../../../platform/device';
 import { DAY_ITEM_SIZE, DatePicker } from '../datepicker';
 
 // Monday 30 March 2026, 10:00 in Amsterdam.
@@ -64,4 +65,29 @@ test('after its first layout the strip centres today, then follows the chosen da
   scrolls.mockClear();
   rerender(<DatePicker currentDate={new Date(2026, 5, 1)} onChangeDate={jest.fn()} />);
   expect(scrolls).not.toHaveBeenCalled();
+});
+
+test.each([
+  { platform: 'ios' as const, scrollsAt: [250] },
+  { platform: 'android' as const, scrollsAt: [500, 1000] },
+  // No waiting and no fade in a browser: the strip shows at once, on today.
+  { platform: 'web' as const, scrollsAt: [0] },
+])('on $platform the strip centres today at $scrollsAt ms, hidden until then', ({ platform, scrollsAt }) => {
+  jest.spyOn(device, 'getPlatformName').mockReturnValue(platform);
+  jest.spyOn(device, 'isIOS').mockReturnValue(platform === 'ios');
+  renderWithHolders(<DatePicker currentDate={NOW} onChangeDate={jest.fn()} />);
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('DATE_PICKER').props.style).opacity;
+  expect(opacity()).toBe(0);
+
+  fireEvent(screen.getByTestId('DATE_PICKER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } } });
+  const scrolledAt: number[] = [];
+  for (let ms = 0; ms <= 1200; ms += 50) {
+    if (ms > 0) act(() => jest.advanceTimersByTime(50));
+    while (scrolledAt.length < scrolls.mock.calls.length) scrolledAt.push(ms);
+    // Before its last start-up scroll the strip is not shown.
+    if (ms < scrollsAt[scrollsAt.length - 1]) expect(opacity()).toBe(0);
+  }
+  expect(scrolledAt).toEqual(scrollsAt);
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 21 * DAY_ITEM_SIZE, animated: false });
+  if (platform === 'web') expect(opacity()).toBe(1);
 });
