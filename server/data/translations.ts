@@ -186,6 +186,9 @@ export const APP_TEXTS: [key: string, en: string, nl: string][] = [
     'De clubs die je volgt konden niet worden bijgewerkt. Probeer het opnieuw.',
   ],
   ['225.App_DayLoadFailed', 'The matches of this day could not be loaded.', 'De wedstrijden van deze dag konden niet worden geladen.'],
+  ['226.App_SoccerTeamsFavoriteModalSearchHint', 'Type the name of a club or a country', 'Typ de naam van een club of een land'],
+  ['227.App_SoccerTeamsFavoriteModalNoResults', 'No clubs found', 'Geen clubs gevonden'],
+  ['228.App_SoccerTeamsFavoriteModalNationalTeam', 'National team', 'Nationaal team'],
 ];
 
 /**

@@ -34,4 +34,9 @@ export class TeamModel extends ValueObject<TeamRecord> implements TeamRecord {
   get name() {
     return this.record.name;
   }
+
+  /** A country's national team rather than a club; false when the server does not say. */
+  get national(): boolean {
+    return this.record.national === true;
+  }
 }

@@ -40,6 +40,8 @@ export type TeamRecord = {
   readonly founded?: number;
   readonly logoPath?: string;
   readonly name?: string;
+  /** True for a country's national team. */
+  readonly national?: boolean;
   /** Only on the club endpoints' records; `TeamModel` does not carry it. */
   readonly venue?: VenueRecord | null;
 };

@@ -171,6 +171,25 @@ describe('club picker', () => {
     expect(searchTeams).toHaveBeenCalledTimes(1);
   });
 
+  test('the empty list says how to search, then that a search found no club; a country is marked as one', async () => {
+    await openPicker();
+    const empty = () => screen.getByTestId('FAVORITE_TEAMS_EMPTY');
+    expect(empty()).toHaveTextContent(en['226.App_SoccerTeamsFavoriteModalSearchHint']);
+
+    await search('Qqqxz');
+    await until(() => screen.queryByText(en['227.App_SoccerTeamsFavoriteModalNoResults']) !== null);
+
+    await search('Netherlands');
+    await until(() => screen.queryAllByTestId(/^FAVORITE_TEAM_BUTTON_/).length > 0);
+    expect(screen.queryByTestId('FAVORITE_TEAMS_EMPTY')).toBeNull();
+    expect(screen.getAllByTestId(/^FAVORITE_TEAM_NATIONAL_/).map((node) => node.props.children)).toEqual([
+      en['228.App_SoccerTeamsFavoriteModalNationalTeam'],
+    ]);
+
+    await search('');
+    expect(empty()).toHaveTextContent(en['226.App_SoccerTeamsFavoriteModalSearchHint']);
+  });
+
   test('follow and unfollow change the button at once and tell the server; done reloads the followed clubs', async () => {
     await openPicker();
     const follow = jest.spyOn(services.APIService, 'addSportSoccerTeamToFavorites');

@@ -24,6 +24,16 @@ const SNAP_POINTS = ['92%'];
 const DONE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 
+/** What the empty list says: how to search before the first answer, or that none was found. */
+function SearchHint({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <Text testID="FAVORITE_TEAMS_EMPTY" style={tw`px-8 pt-8 text-center text-sm text-gray-400 font-sans`}>
+      {text}
+    </Text>
+  );
+}
+
 /** Search clubs by name and follow or unfollow them; keeps its own copy of the followed clubs. */
 export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandle, Props>(
   function SoccerFavoriteTeamsModal({ onClose }, ref) {
@@ -34,6 +44,8 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
     const [searchText, setSearchText] = useState('');
     const [results, setResults] = useState<TeamModel[]>([]);
     const [isSearching, setIsSearching] = useState(false);
+    // The text of the last search that got an answer; null until the first one.
+    const [answeredSearch, setAnsweredSearch] = useState<string | null>(null);
     const [followed, setFollowed] = useState<string[]>([]);
     const followedRef = useRef(followed);
     followedRef.current = followed;
@@ -76,12 +88,14 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
     const fetchTeams = useCallback(async (text: string) => {
       if (text.length === 0) {
         setResults([]);
+        setAnsweredSearch(null);
         return;
       }
       setIsSearching(true);
       try {
         const response = await services.APIService.getSportSoccerTeams({ params: { name: text } });
         setResults(TeamModel.createArray(TeamFactory.mapArrayFromApi(response.data.data.teams)));
+        setAnsweredSearch(text);
       } catch {
         // The previous results stay.
       } finally {
@@ -137,9 +151,17 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
               <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} />
             )}
           </View>
-          <Text numberOfLines={1} style={tw`ml-3 flex-1 text-base text-white font-sans`}>
-            {item.name}
-          </Text>
+          <View style={tw`ml-3 flex-1`}>
+            <Text numberOfLines={1} style={tw`text-base text-white font-sans`}>
+              {item.name}
+            </Text>
+            {/* Countries can be followed too; the line tells them from a club of the same name. */}
+            {item.national ? (
+              <Text testID={`FAVORITE_TEAM_NATIONAL_${item.hash}`} numberOfLines={1} style={tw`text-xs text-gray-400 font-sans`}>
+                {$t('228.App_SoccerTeamsFavoriteModalNationalTeam')}
+              </Text>
+            ) : null}
+          </View>
           <Pressable
             testID={`FAVORITE_TEAM_BUTTON_${item.hash}`}
             accessibilityRole="button"
@@ -217,6 +239,18 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
             </View>
             <BottomSheetFlatList
               data={results}
+              ListEmptyComponent={
+                <SearchHint
+                  text={
+                    answeredSearch === null || searchText.length === 0
+                      ? $t('226.App_SoccerTeamsFavoriteModalSearchHint')
+                      : // Said only of the text in the field, not while a newer search is on its way.
+                        answeredSearch === searchText && !isSearching
+                        ? $t('227.App_SoccerTeamsFavoriteModalNoResults')
+                        : null
+                  }
+                />
+              }
               keyExtractor={(item: TeamModel, index: number) => item.hash ?? `team-${index}`}
               renderItem={renderItem}
               extraData={followed}

@@ -49,6 +49,11 @@ export function FavouriteTab() {
   useEffect(() => {
     // Only the answer to the latest list of hashes may replace the clubs shown.
     const request = ++teamsRequestRef.current;
+    // No club followed: nothing to ask for (an empty list is not a question the server takes).
+    if (hashes === '') {
+      setTeams([]);
+      return;
+    }
     const fetchTeams = async () => {
       try {
         const { api } = await getServices();

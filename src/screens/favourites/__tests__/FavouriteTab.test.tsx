@@ -83,9 +83,22 @@ test('the clubs button shows only while the pager is on the clubs page', async (
   scrollPager(0);
   expect(headerButton()).toBeNull();
 
-  // Nothing followed: the clubs page shows its empty texts, after asking with empty hashes.
+  // Nothing followed: the clubs page shows its empty texts without asking for an empty list.
   expect(screen.getByText('137.App_EmptyFavoritesClubsTitle')).toBeTruthy();
-  await waitFor(() => expect(teamsRequests().map((r) => r.query.get('hashes'))).toContain(''));
+  await waitFor(() => expect(stub.paths).toContain('/v1/me/sports/soccer/teams'));
+  expect(teamsRequests()).toEqual([]);
+});
+
+test('unfollowing the last club empties the page without a request', async () => {
+  followed = ['ajax'];
+  const { holders } = renderTab();
+  expect(await screen.findByText('Ajax')).toBeTruthy();
+  const asked = teamsRequests().length;
+
+  followed = [];
+  act(() => holders.setLists({ favoriteTeams: [] }));
+  expect(await screen.findByText('137.App_EmptyFavoritesClubsTitle')).toBeTruthy();
+  expect(teamsRequests()).toHaveLength(asked);
 });
 
 test('followed clubs load by hash, open by hash, and reload after the picker closes', async () => {
