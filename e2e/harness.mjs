@@ -167,9 +167,10 @@ export async function setup() {
     return response.json();
   }
 
-  /** A new account's token, made the way the app makes one. */
-  async function signUp() {
-    const response = await fetch(new URL('/v1/users/auth/signup', baseUrl), { method: 'POST' });
+  /** A new account's token, made the way the app makes one; `language` ("nl") makes its device Dutch. */
+  async function signUp({ language } = {}) {
+    const headers = language ? { 'Accept-Language': language } : {};
+    const response = await fetch(new URL('/v1/users/auth/signup', baseUrl), { method: 'POST', headers });
     if (!response.ok) throw new Error(`sign-up answered ${response.status}`);
     return (await response.json()).token;
   }
