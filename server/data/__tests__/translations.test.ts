@@ -50,6 +50,8 @@ const APP_KEYS = [
   '219.App_PrivacyPolicyUpdateMessage', '220.App_TermsOfConditionUpdateMessage',
   '221.App_TermsOfConditionUpdateOpenButton', '222.App_PrivacyPolicyUpdateOpenButton',
   '223.App_FavoriteFixtureChangeFailed', '224.App_FavoriteTeamChangeFailed', '225.App_DayLoadFailed',
+  '226.App_SoccerTeamsFavoriteModalSearchHint', '227.App_SoccerTeamsFavoriteModalNoResults',
+  '228.App_SoccerTeamsFavoriteModalNationalTeam',
 ];
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
 import { screenStack } from '../../platform/screenStack';
 
 /** The screens that have an address of their own, and the parameter that names their subject. */
@@ -82,7 +82,8 @@ export function forgetScreenAddresses() {
  * names it (`/soccer/fixtures/<number>/<slug>/`) and a reload or a shared address opens it again.
  */
 export function useScreenAddress(source: AddressSource | null | undefined) {
-  const navigation = useNavigation();
+  // Read without insisting on a navigator, so the screen also renders on its own (as in tests).
+  const navigation = useContext(NavigationContext);
   const route = useRoute();
   const externalId = source?.externalId;
   const slug = source?.slug;
@@ -91,7 +92,7 @@ export function useScreenAddress(source: AddressSource | null | undefined) {
   const id = isAddressedRoute(name) ? (route.params as Record<string, unknown> | undefined)?.[ADDRESSED_ROUTES[name].param] : undefined;
 
   useEffect(() => {
-    if (!screenStack.hasAddressBar || !isAddressedRoute(name) || id === undefined) return;
+    if (!screenStack.hasAddressBar || !navigation || !isAddressedRoute(name) || id === undefined) return;
     if (rememberScreenAddress(name, id, { externalId, slug, url })) {
       // The container writes the address on a change of navigation state; the parameters stay as they are.
       navigation.setParams({} as never);

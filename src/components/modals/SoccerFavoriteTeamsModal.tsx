@@ -48,7 +48,9 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
     const [answeredSearch, setAnsweredSearch] = useState<string | null>(null);
     const [followed, setFollowed] = useState<string[]>([]);
     const followedRef = useRef(followed);
-    followedRef.current = followed;
+    useEffect(() => {
+      followedRef.current = followed;
+    }, [followed]);
 
     const sheetRef = useRef<BottomSheet>(null);
     const inputRef = useRef<TextInput>(null);
@@ -68,7 +70,9 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
     }, []);
 
     const onCloseRef = useRef(onClose);
-    onCloseRef.current = onClose;
+    useEffect(() => {
+      onCloseRef.current = onClose;
+    }, [onClose]);
 
     useImperativeHandle(
       ref,

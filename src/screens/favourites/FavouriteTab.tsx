@@ -17,6 +17,7 @@ import { FavoriteTeamsScreen } from './FavoriteTeamsScreen';
 import { SEGMENTS, pageOffsetOf, segmentForOffset, type FavoriteSegment } from './segments';
 
 const GRADIENT_HEIGHT = 72;
+const NO_TEAMS: TeamLike[] = [];
 
 /** Favourite matches and followed clubs on two swiped pages. */
 export function FavouriteTab() {
@@ -50,10 +51,7 @@ export function FavouriteTab() {
     // Only the answer to the latest list of hashes may replace the clubs shown.
     const request = ++teamsRequestRef.current;
     // No club followed: nothing to ask for (an empty list is not a question the server takes).
-    if (hashes === '') {
-      setTeams([]);
-      return;
-    }
+    if (hashes === '') return;
     const fetchTeams = async () => {
       try {
         const { api } = await getServices();
@@ -114,7 +112,7 @@ export function FavouriteTab() {
             <FavoriteFixturesScreen />
           </View>
           <View style={page}>
-            <FavoriteTeamsScreen teams={teams} />
+            <FavoriteTeamsScreen teams={hashes === '' ? NO_TEAMS : teams} />
           </View>
         </ScrollView>
         <View pointerEvents="box-none" style={tw`absolute left-0 right-0 top-0`}>
