@@ -200,11 +200,16 @@ for (const language of ['en', 'nl']) {
       const page = await user({ language, path: `/soccer/fixtures/${fixture.externalId}/` });
       const bar = page.getByTestId('MENU_TAB_BAR_TRACK');
       await page.getByText(table['22.App_FixtureTabSummary'], { exact: true }).first().waitFor();
-      // The bar settles its layout once it has measured its labels.
-      await page.waitForTimeout(500);
+      // The pages arrive one by one; the bar settles once it has all and has measured their labels.
+      await page.waitForFunction(
+        (n) =>
+          document.querySelectorAll('[data-testid="MENU_TAB_BAR_TRACK"] [role="tab"]').length === n &&
+          !document.querySelector('[data-testid^="MENU_TAB_BAR_MEASURE_"]'),
+        count,
+      );
+      await page.waitForTimeout(300);
       assert.deepEqual(await cutLabels(page), [], `${count} segments`);
       const ids = await bar.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
-      assert.equal(ids.length, count);
       for (const id of ids) {
         await page.getByTestId(id).click();
         await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`).getAttribute('aria-selected') === 'true', id);

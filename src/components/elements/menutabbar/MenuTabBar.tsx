@@ -61,7 +61,6 @@ export function fewItemsLayout(labelWidths: readonly number[], trackWidth: numbe
   return 'scroll';
 }
 
-type Measured = { key: string; widths: number[] };
 
 export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testID = 'MENU_TAB_BAR' }: MenuTabBarProps) {
   const { width: windowWidth } = useWindowDimensions();
@@ -69,31 +68,26 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
   const isMany = enabledItems.length > MAX_EQUAL_ITEMS;
   const hasMenuButton = isMany && windowWidth < LARGE_WINDOW_WIDTH;
 
-  // A few segments are measured once per set of labels before they are given their shares.
-  const labelsKey = enabledItems.map((item) => `${item.id}\u0000${item.label}`).join('\u0001');
+  // A few segments get their shares once each label's natural width is known. Widths are kept by
+  // label, so segments that appear later (a match's pages arrive one by one) add only theirs.
   const [trackWidth, setTrackWidth] = useState(0);
-  const [measured, setMeasured] = useState<Measured | null>(null);
-  const pendingWidths = useRef(new Map<string, number>());
-  const isMeasured = measured?.key === labelsKey;
-  const needsMeasuring = !isMany && trackWidth > 0 && !isMeasured;
-  const layoutOfFew = isMeasured ? fewItemsLayout(measured.widths, trackWidth) : 'equal';
+  const [labelWidths, setLabelWidths] = useState<Readonly<Record<string, number>>>({});
+  const unmeasured = useMemo(
+    () => (isMany ? [] : enabledItems.filter((item) => labelWidths[item.label] === undefined)),
+    [isMany, enabledItems, labelWidths],
+  );
+  const needsMeasuring = trackWidth > 0 && unmeasured.length > 0;
+  const layoutOfFew =
+    isMany || unmeasured.length > 0 ? 'equal' : fewItemsLayout(enabledItems.map((item) => labelWidths[item.label]), trackWidth);
   const isScrollable = isMany || layoutOfFew === 'scroll';
 
   const handleTrackLayout = useCallback((event: LayoutChangeEvent) => {
     setTrackWidth(Math.max(0, event.nativeEvent.layout.width - TRACK_PADDING));
   }, []);
 
-  const handleLabelMeasured = useCallback(
-    (id: string, width: number) => {
-      const widths = pendingWidths.current;
-      widths.set(id, width);
-      if (enabledItems.every((item) => widths.has(item.id))) {
-        setMeasured({ key: labelsKey, widths: enabledItems.map((item) => widths.get(item.id) ?? 0) });
-        widths.clear();
-      }
-    },
-    [enabledItems, labelsKey],
-  );
+  const handleLabelMeasured = useCallback((label: string, width: number) => {
+    setLabelWidths((known) => (known[label] === width ? known : { ...known, [label]: width }));
+  }, []);
 
   // Where the strip can still be scrolled, its edge fades out instead of cutting a label off.
   const [edges, setEdges] = useState({ offset: 0, viewport: 0, content: 0 });
@@ -215,14 +209,14 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
             importantForAccessibility="no-hide-descendants"
             style={styles.measure}
           >
-            {enabledItems.map((item) => (
+            {unmeasured.map((item) => (
               <Text
                 key={item.id}
                 testID={`${testID}_MEASURE_${item.id}`}
                 numberOfLines={1}
                 maxFontSizeMultiplier={1}
                 style={tw`font-sans text-sm font-bold`}
-                onLayout={(event) => handleLabelMeasured(item.id, event.nativeEvent.layout.width)}
+                onLayout={(event) => handleLabelMeasured(item.label, event.nativeEvent.layout.width)}
               >
                 {item.label}
               </Text>

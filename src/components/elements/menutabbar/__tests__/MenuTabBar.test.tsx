@@ -117,11 +117,15 @@ describe('MenuTabBar', () => {
       { id: 'stats', label: 'Statistieken' },
       { id: 'predictions', label: 'Voorspellingen' },
     ];
-    const { rerender } = render(<MenuTabBar items={list} activeItem="summary" />);
+    // A match's pages arrive one by one: two segments first, which fit, then the third.
+    const { rerender } = render(<MenuTabBar items={list.slice(0, 2)} activeItem="summary" />);
+    layout('MENU_TAB_BAR_TRACK', 0, 334);
+    [120, 110].forEach((width, i) => layout(`MENU_TAB_BAR_MEASURE_${list[i].id}`, 0, width));
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
 
-    layout('MENU_TAB_BAR_TRACK', 0, 334);
-    [120, 110, 130].forEach((width, i) => layout(`MENU_TAB_BAR_MEASURE_${list[i].id}`, 0, width));
+    rerender(<MenuTabBar items={list} activeItem="summary" />);
+    expect(screen.queryByTestId('MENU_TAB_BAR_MEASURE_summary', { includeHiddenElements: true })).toBeNull();
+    layout('MENU_TAB_BAR_MEASURE_predictions', 0, 130);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
     // Each label is drawn once, at its natural width; no menu button for three segments.
     expect(screen.getAllByText('Voorspellingen')).toHaveLength(1);
