@@ -108,3 +108,9 @@ test('a failure inside the server answers 500 JSON without its inner details', a
     log.mockRestore();
   }
 });
+
+test.each(['/v1/sports/soccer/teams?hashes=', '/v1/sports/soccer/fixtures?hashes='])('an empty list of hashes (%s) finds nothing, and is no error', async (route) => {
+  const answer = await call(api.url, 'GET', route);
+  expect(answer.status).toBe(200);
+  expect(Object.values(answer.body.data)).toEqual([[]]);
+});

@@ -1,3 +1,4 @@
+import { CLUBS } from './clubs';
 import { COUNTRIES } from './countries';
 import { REASON_CODES, REASON_NAMES_NL } from './reasons';
 import { STAGE_NAMES, STAGE_NAMES_NL } from './stages';
@@ -6,6 +7,8 @@ export type TranslationTable = { 'en-GB': Record<string, string>; 'nl-NL': Recor
 
 // Generated keys take numbers from these bases upwards; each block has room for 100 names.
 export const COUNTRY_KEY_BASE = 300;
+/** National teams whose name is not their country's ("Republic of Ireland"), after the countries. */
+export const NATIONAL_KEY_BASE = 380;
 export const REASON_KEY_BASE = 400;
 export const STAGE_KEY_BASE = 500;
 
@@ -207,6 +210,12 @@ export function buildTranslations(): TranslationTable {
   COUNTRIES.forEach((country, index) =>
     add(`${COUNTRY_KEY_BASE + index}.Country_${country.name}`, country.name, country.nameNl),
   );
+  // A national team reads as its country: its name translates through the same "Country_" keys.
+  const countryNames = new Set(COUNTRIES.map((country) => country.name));
+  CLUBS.filter((club) => club.national && !countryNames.has(club.name)).forEach((club, index) => {
+    const country = COUNTRIES.find((c) => c.code === club.country);
+    add(`${NATIONAL_KEY_BASE + index}.Country_${club.name}`, club.name, country?.nameNl ?? club.name);
+  });
   REASON_CODES.forEach((code, index) =>
     add(`${REASON_KEY_BASE + index}.App_FixtureEventReason_${code}`, code, REASON_NAMES_NL[code]),
   );

@@ -10,10 +10,11 @@ export const LIMIT = { type: 'string', pattern: '^(?:[1-9][0-9]?|100)$', descrip
 export const NUMBER_ID = { type: 'string', pattern: '^[0-9]{1,12}$', description: 'a provider number' } as const;
 export const UNIX_SECONDS = { type: 'string', pattern: '^-?[0-9]{1,12}$', description: 'a Unix time in whole seconds' } as const;
 export const DAY = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$', description: 'a day written YYYY-MM-DD' } as const;
+/** An empty list is a list: it finds nothing. */
 export const HASH_LIST = {
   type: 'string',
   maxLength: 6600,
-  pattern: '^[0-9a-f]{32}(?:,[0-9a-f]{32})*$',
+  pattern: '^(?:[0-9a-f]{32}(?:,[0-9a-f]{32})*)?$',
   description: 'hashes joined by ","',
 } as const;
 

@@ -111,7 +111,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
       const ctx = ctxOf(request);
       let rows: FixtureRow[];
       if (request.query.hashes !== undefined) {
-        const hashes = [...new Set(request.query.hashes.split(','))];
+        const hashes = [...new Set(request.query.hashes.split(',').filter(Boolean))];
         if (hashes.length > 200) throw badRequest('querystring.hashes must hold at most 200 hashes');
         rows = await store.byHashes(hashes);
       } else {
@@ -307,6 +307,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
       if (request.query.hashes !== undefined) {
         teams = request.query.hashes
           .split(',')
+          .filter(Boolean)
           .map((h) => store.teamsByHash.get(h))
           .filter((t): t is TeamRow => Boolean(t));
       } else if (request.query.name !== undefined) {

@@ -167,3 +167,19 @@ describe('translation table', () => {
     expect(same.filter((key) => !shared.includes(key))).toEqual([]);
   });
 });
+
+test.each([
+  ['Cameroon', 'Kameroen'],
+  ['Switzerland', 'Zwitserland'],
+  ['South Korea', 'Zuid-Korea'],
+  ['Republic of Ireland', 'Ierland'],
+])('the national team %s reads %s in Dutch', (name, dutch) => {
+  expect(CLUBS.some((club) => club.national && club.name === name)).toBe(true);
+  const key = Object.keys(table['nl-NL']).find((k) => k.endsWith(`.Country_${name}`));
+  expect(key && [table['en-GB'][key], table['nl-NL'][key]]).toEqual([name, dutch]);
+});
+
+test('every national team name has a translation', () => {
+  const named = new Set(Object.keys(table['nl-NL']).map((key) => key.replace(/^\d+\.Country_/, '')));
+  expect(CLUBS.filter((club) => club.national && !named.has(club.name)).map((club) => club.name)).toEqual([]);
+});
