@@ -3,6 +3,7 @@
 // the demo server on one port.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { buildServerBundle } from './serverBuild.mjs';
 import { dist, root, webBuildStaleReason } from './webBuild.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -21,7 +22,7 @@ function serviceToken(env) {
   return result.stdout.trim().split('\n').pop() ?? '';
 }
 
-function main() {
+async function main() {
   const env = { ...process.env };
   if (process.env.SKIP_WEB_BUILD !== '1' && webBuildStaleReason()) {
     console.log('Building the web app...');
@@ -37,7 +38,8 @@ function main() {
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const server = spawn(bin('tsx'), [path.join(root, 'server/index.ts')], {
+  const bundle = await buildServerBundle();
+  const server = spawn(process.execPath, ['--enable-source-maps', bundle], {
     cwd: root,
     env: { WEB_DIR: dist, ...env },
     stdio: 'inherit',
@@ -48,4 +50,7 @@ function main() {
   server.on('exit', (code) => process.exit(code ?? 0));
 }
 
-main();
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

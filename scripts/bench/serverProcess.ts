@@ -13,18 +13,17 @@ export const root = path.resolve(__dirname, '..', '..');
 
 export type ServerProcess = { url: string; pid: number; adminToken: string; stop(): Promise<void> };
 
-/** The command that runs the server: the compiled bundle when there is one, else the sources. */
-function command(): [string, string[]] {
-  const bundle = process.env.KIVORA_SERVER_BUNDLE;
-  if (bundle) return [process.execPath, [bundle]];
-  return [path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'server', 'index.ts')]];
+/** The server as `npm start` runs it: compiled once with esbuild. */
+async function command(): Promise<[string, string[]]> {
+  const { buildServerBundle } = (await import(path.join(root, 'scripts', 'serverBuild.mjs'))) as { buildServerBundle(): Promise<string> };
+  return [process.execPath, [await buildServerBundle()]];
 }
 
 export async function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kivora-bench-'));
   copyFileSync(await seededTemplate(), path.join(dataDir, DATABASE_FILE));
   const adminToken = 'bench-admin-token';
-  const [bin, args] = command();
+  const [bin, args] = await command();
   const child: ChildProcess = spawn(bin, args, {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, ADMIN_TOKEN: adminToken, SIGNUP_RATE_LIMIT: '100000', WEB_DIR: path.join(root, 'dist'), ...env },

@@ -20,6 +20,7 @@ import {
 import { buildTable, type Result } from '../football/standings';
 import { Answer, sendAnswer } from '../lib/answers';
 import { badRequest, notFound } from '../lib/http';
+import { FIXTURE_LIST_RESPONSE, FIXTURE_PART_RESPONSE, FIXTURE_RESPONSE } from '../lib/responseSchemas';
 import { DAY, FLAG, HASH_LIST, KEY, LIMIT, NUMBER_ID, PAGE, paging } from '../lib/schemas';
 import { dayNumberOf } from '../lib/time';
 import type { Services } from '../services';
@@ -70,7 +71,10 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
     const minute = Math.floor(services.now() / 60_000);
     const answer = await services.answers.get(key, minute, async () => {
       const ctx = { ...services.recordContext(), now: minute * 60_000 };
-      return new Answer(JSON.stringify(await build(ctx)));
+      // The route's response schema serialises, once per minute.
+      const payload = (await build(ctx)) as Record<string, unknown>;
+      const serialise = reply.getSerializationFunction('200') ?? JSON.stringify;
+      return new Answer(serialise(payload));
     });
     return sendAnswer(request, reply, answer);
   }
@@ -124,7 +128,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
 
   app.get<{ Params: { day: string } }>(
     '/v1/sports/soccer/fixtures/day/:day',
-    { schema: { params: { type: 'object', required: ['day'], properties: { day: DAY } } } },
+    { schema: { params: { type: 'object', required: ['day'], properties: { day: DAY } }, response: FIXTURE_LIST_RESPONSE } },
     async (request, reply) => {
       const day = request.params.day;
       if (Number.isNaN(dayNumberOf(day))) throw badRequest(`params.day must be a real calendar date, not "${day}"`);
@@ -137,7 +141,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
 
   app.get<{ Params: { id: string }; Querystring: KeyQuery }>(
     '/v1/sports/soccer/fixtures/:id',
-    { schema: { params: keyParams, querystring: keyQuery } },
+    { schema: { params: keyParams, querystring: keyQuery, response: FIXTURE_RESPONSE } },
     async (request, reply) => {
       const { id } = request.params;
       const kind = keyKind(id, { external: request.query.external });
@@ -146,7 +150,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
   );
 
   const part = (name: string, answer: (ctx: RecordContext, row: FixtureRow) => unknown) =>
-    app.get<{ Params: { id: string } }>(`/v1/sports/soccer/fixtures/:id/${name}`, { schema: { params: keyParams } }, async (request, reply) => {
+    app.get<{ Params: { id: string } }>(`/v1/sports/soccer/fixtures/:id/${name}`, { schema: { params: keyParams, response: FIXTURE_PART_RESPONSE } }, async (request, reply) => {
       const { id } = request.params;
       keyKind(id, {});
       return perMinute(request, reply, `fixture:${name}:${id}`, async (ctx) => ({ data: answer(ctx, await fixtureOf(id, {}, ctx)) }));
@@ -335,7 +339,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
   const teamFixtures = (suffix: string, pick: (ctx: RecordContext, rows: FixtureRow[]) => FixtureRow[]) =>
     app.get<{ Params: { id: string }; Querystring: KeyQuery & PageQuery }>(
       `/v1/sports/soccer/teams/:id/fixtures${suffix}`,
-      { schema: { params: keyParams, querystring: pageQuery } },
+      { schema: { params: keyParams, querystring: pageQuery, response: FIXTURE_LIST_RESPONSE } },
       async (request, reply) => {
         const team = teamOf(request.params.id, request.query);
         const { offset, limit } = paging(request.query);

@@ -1,0 +1,145 @@
+/**
+ * The demo server against a bare Fastify 5 route that sends the same bytes, side by side in one
+ * run: the busiest day's list, and the eight requests of a match page cycled, each with
+ * autocannon -c 50 -d 10 -p 1. Medians of several rounds, with the range.
+ */
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { cannon, emit, root, startServerProcess, type CannonResult } from './serverProcess';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+
+function isoDay(offsetDays: number) {
+  const date = new Date(Date.now() + offsetDays * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function startBare(routes: { path: string; file: string }[]) {
+  const child = spawn(process.execPath, [path.join(root, 'scripts', 'bench', 'bare.mjs')], {
+    cwd: root,
+    env: { ...process.env, KIVORA_BARE: JSON.stringify(routes) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk) => {
+      output += chunk;
+      const match = /bare listening on (\d+)/.exec(output);
+      if (match) resolve(Number(match[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`bare server exited (${code})`)));
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        process.kill(child.pid!, 'SIGTERM');
+      }),
+  };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const range = (values: number[]) => `${Math.min(...values)}-${Math.max(...values)}`;
+
+async function main() {
+  const server = await startServerProcess();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'kivora-bare-'));
+  let bare: Awaited<ReturnType<typeof startBare>> | undefined;
+  try {
+    let busiest = { day: isoDay(0), count: 0 };
+    for (let offset = -21; offset <= 21; offset++) {
+      const day = isoDay(offset);
+      const body = await (await fetch(`${server.url}/v1/sports/soccer/fixtures/day/${day}`)).json();
+      if (body.data.fixtures.length > busiest.count) busiest = { day, count: body.data.fixtures.length };
+    }
+    const token = (await (await fetch(`${server.url}/v1/users/auth/signup`, { method: 'POST' })).json()).token as string;
+    const dayPath = `/v1/sports/soccer/fixtures/day/${busiest.day}`;
+    const fixture = (await (await fetch(`${server.url}${dayPath}`)).json()).data.fixtures[0];
+    const matchPaths = [
+      `/v1/sports/soccer/fixtures/${fixture.id}`,
+      `/v1/sports/soccer/fixtures/${fixture.id}/events`,
+      `/v1/sports/soccer/fixtures/${fixture.id}/stats`,
+      `/v1/sports/soccer/fixtures/${fixture.id}/probability`,
+      `/v1/sports/soccer/fixtures/${fixture.id}/lineup`,
+      `/v1/me/sports/soccer/fixtures/${fixture.id}/notificationoptions`,
+      `/v1/sports/soccer/teams/${fixture.homeTeam.id}/fixtures/results`,
+      `/v1/sports/soccer/teams/${fixture.awayTeam.id}/fixtures/results`,
+    ];
+    const headers = { authorization: `Bearer ${token}` };
+    // The bare server sends exactly the bytes Kivora sends for each path.
+    const routes = await Promise.all(
+      [dayPath, ...matchPaths].map(async (route, i) => {
+        const bytes = Buffer.from(await (await fetch(`${server.url}${route}`, { headers })).arrayBuffer());
+        const file = path.join(scratch, `${i}.json`);
+        writeFileSync(file, bytes);
+        return { path: route, file, size: bytes.length };
+      }),
+    );
+    // And the day list as a browser gets it, brotli-compressed.
+    const raw = await new Promise<Buffer>((resolve, reject) => {
+      http
+        .get(`${server.url}${dayPath}`, { headers: { 'accept-encoding': 'br' } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve(Buffer.concat(chunks)));
+        })
+        .on('error', reject);
+    });
+    const brFile = path.join(scratch, 'day.br');
+    writeFileSync(brFile, raw);
+    bare = await startBare([...routes, { path: dayPath, file: brFile, encoding: 'br' } as (typeof routes)[number] & { encoding: string }]);
+    const dayBytes = routes[0].size;
+
+    const cases = {
+      day: { requests: [{ method: 'GET', path: dayPath }] },
+      dayBr: { requests: [{ method: 'GET', path: dayPath, headers: { ...headers, 'accept-encoding': 'br' } }] },
+      match: { requests: matchPaths.map((route) => ({ method: 'GET', path: route })) },
+    };
+    const figures: Record<string, { rps: number[]; p99: number[] }> = {};
+    const record = (key: string, result: CannonResult) => {
+      figures[key] ??= { rps: [], p99: [] };
+      figures[key].rps.push(Math.round(result.requests.average));
+      figures[key].p99.push(result.latency.p99);
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, { requests }] of Object.entries(cases)) {
+        for (const [target, url] of [
+          ['kivora', server.url],
+          ['bare', bare.url],
+        ] as const) {
+          record(`${name}:${target}`, await cannon({ url, connections: 50, duration: SECONDS, pipelining: 1, headers, requests }));
+        }
+      }
+    }
+
+    const report = (name: string, label: string, ratioTarget: number, p99Target: number) => {
+      const kivora = figures[`${name}:kivora`];
+      const baseline = figures[`${name}:bare`];
+      const of = `median of ${ROUNDS}`;
+      emit({ bench: 'server', case: `${label}: Kivora req/s (${of}, ${range(kivora.rps)})`, value: median(kivora.rps), unit: 'req/s' });
+      emit({ bench: 'server', case: `${label}: bare Fastify, same bytes, req/s (${of}, ${range(baseline.rps)})`, value: median(baseline.rps), unit: 'req/s' });
+      emit({ bench: 'server', case: `${label}: Kivora / bare req/s`, value: Math.round((median(kivora.rps) / median(baseline.rps)) * 100) / 100, unit: 'x', target: `>= ${ratioTarget}` });
+      emit({ bench: 'server', case: `${label}: Kivora p99 (${of}, ${range(kivora.p99)})`, value: median(kivora.p99), unit: 'ms', target: `<= ${p99Target} ms` });
+      emit({ bench: 'server', case: `${label}: bare p99 (${of}, ${range(baseline.p99)})`, value: median(baseline.p99), unit: 'ms' });
+    };
+    report('day', `day list, busiest day (${busiest.count} matches, ${Math.round(dayBytes / 1024)} KB), -c 50`, 0.5, 50);
+    report('dayBr', `day list, busiest day, brotli as a browser gets it (${Math.round(raw.length / 1024)} KB), -c 50`, 0.5, 50);
+    report('match', 'match page, its eight requests cycled, -c 50', 0.4, 30);
+  } finally {
+    await bare?.stop();
+    await server.stop();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
