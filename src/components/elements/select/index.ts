@@ -1,0 +1,2 @@
+export * from './Select';
+export { default } from './Select';
