@@ -1,0 +1,32 @@
+import React from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+import tw, { color } from '../../../app/theme';
+import type { SeasonStandingRecord } from '../../../models';
+import { TAB_STRIP_HEIGHT } from '../layout';
+import { LeagueStandingsLegend } from './LeagueStandingsLegend';
+import { LeagueStandingsList, type StandingClub } from './LeagueStandingsList';
+
+export type LeagueStandingsSubScreenProps = {
+  standings: readonly SeasonStandingRecord[];
+  teams: readonly StandingClub[];
+  isRefreshing?: boolean;
+  onRefresh?: () => void;
+};
+
+export function LeagueStandingsSubScreen({ standings, teams, isRefreshing = false, onRefresh }: LeagueStandingsSubScreenProps) {
+  return (
+    <ScrollView
+      testID="LEAGUE_STANDINGS_PAGE"
+      nestedScrollEnabled
+      contentContainerStyle={[tw`pb-8`, { paddingTop: TAB_STRIP_HEIGHT + 8 }]}
+      refreshControl={
+        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={color('white')} progressViewOffset={TAB_STRIP_HEIGHT} />
+      }
+    >
+      <LeagueStandingsList data={standings} teams={teams} />
+      <LeagueStandingsLegend data={standings} />
+    </ScrollView>
+  );
+}
+
+export default LeagueStandingsSubScreen;
