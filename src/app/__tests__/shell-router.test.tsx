@@ -9,12 +9,20 @@ import { ShellProviders } from './shell-providers';
 import { launchLink } from '../../platform/launchLink';
 import { pathOfLinkURL } from '../router/useLaunchLink';
 
-// The match screen loads from the server; here it only shows the parameters it was given.
+// The match and competition screens load from the server; here they only show the parameters they were given.
 jest.mock('../../screens/fixture/FixtureScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     FixtureScreen: ({ route }: { route: { params: unknown } }) => (
       <Text testID="FIXTURE_SCREEN">{JSON.stringify(route.params)}</Text>
+    ),
+  };
+});
+jest.mock('../../screens/league/LeagueScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    LeagueScreen: ({ route }: { route: { params: unknown } }) => (
+      <Text testID="LEAGUE_SCREEN">{JSON.stringify(route.params)}</Text>
     ),
   };
 });
@@ -75,7 +83,7 @@ describe('Router', () => {
 
     await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
     await waitFor(() => expect(fixtureScreens()).toBe(0));
-    expect(screen.getByTestId('PLACEHOLDER_SCREEN')).toBeTruthy();
+    expect(screen.getByTestId('LEAGUE_SCREEN')).toBeTruthy();
   });
 
   test('a tab name selects the tab; a competition opened over the tabs goes back to that tab', async () => {
@@ -88,10 +96,10 @@ describe('Router', () => {
     expect([isSelected('TAB_0'), isSelected('TAB_1')]).toEqual([false, true]);
 
     await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
-    expect(screen.getByTestId('PLACEHOLDER_SCREEN')).toBeTruthy();
+    expect(screen.getByTestId('LEAGUE_SCREEN')).toBeTruthy();
     await act(async () => router.goBack());
 
-    await waitFor(() => expect(screen.queryByTestId('PLACEHOLDER_SCREEN')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LEAGUE_SCREEN')).toBeNull());
     expect([isSelected('TAB_0'), isSelected('TAB_1')]).toEqual([false, true]);
   });
 

@@ -8,8 +8,8 @@ import { MainScreen } from '../MainScreen';
 import { WelcomeScreen } from '../WelcomeScreen';
 import { RequiredUpdateScreen } from '../RequiredUpdateScreen';
 import { AppTabNavigator } from '../AppTabNavigator';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
+import { LeagueScreen } from '../../screens/league/LeagueScreen';
 import { TeamScreen } from '../../screens/team/TeamScreen';
 import { screenStack } from '../../platform/screenStack';
 import { coverableScreenLayout } from './coverableScreen';
@@ -33,14 +33,10 @@ const detailOptions: NativeStackNavigationOptions = {
 
 type DetailRoute = Exclude<keyof RootStackParamList, 'MainScreen' | 'WelcomeScreen' | 'RequiredUpdateScreen' | 'AppNavigator'>;
 
-/**
- * Detail routes of the app. The competition screen is a stand-in until it is built, so the
- * world-cup entry and competition links already lead somewhere; routes left out are unknown, and
- * navigating to them does nothing.
- */
+/** Detail routes of the app; routes left out are unknown, and navigating to them does nothing. */
 const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[] = [
   { name: 'SoccerFixtureScreen', component: FixtureScreen },
-  { name: 'SoccerLeagueScreen', component: PlaceholderScreen },
+  { name: 'SoccerLeagueScreen', component: LeagueScreen },
   { name: 'TeamScreen', component: TeamScreen },
 ];
 

@@ -18,6 +18,11 @@ describe('deep links', () => {
     ['kivora://soccer/fixtures/19134abc/', { name: 'SoccerFixtureScreen', params: { fixtureId: 19134 } }],
     ['http://localhost:8080/nl/soccer/fixtures/123/x/', { name: 'SoccerFixtureScreen', params: { fixtureId: 123 } }],
     ['http://localhost:8080/soccer/leagues/732', { name: 'SoccerLeagueScreen', params: { leagueId: 732 } }],
+    // A competition's own web address (its `url`), with language and name, and the shorter forms.
+    ['http://localhost:8080/en/soccer/leagues/72/eredivisie/', { name: 'SoccerLeagueScreen', params: { leagueId: 72 } }],
+    ['http://localhost:8080/nl/soccer/leagues/72/', { name: 'SoccerLeagueScreen', params: { leagueId: 72 } }],
+    ['http://localhost:8080/soccer/leagues/72/eredivisie', { name: 'SoccerLeagueScreen', params: { leagueId: 72 } }],
+    ['kivora://nl/soccer/leagues/1538/uefa-nations-league/', { name: 'SoccerLeagueScreen', params: { leagueId: 1538 } }],
   ])('%s opens %o', (url, route) => {
     expect(routeFromLinkPath(pathOf(url))).toEqual(route);
   });
@@ -48,6 +53,7 @@ describe('deep links', () => {
     ['a match not loaded yet', { routes: [{ name: 'AppNavigator' }, { name: 'SoccerFixtureScreen', params: { fixtureId: 'unseen' } }] }, '/'],
     ['a match from a link', { routes: [{ name: 'SoccerFixtureScreen', params: { fixtureId: 123 } }] }, '/soccer/fixtures/123/'],
     ['the world cup', { routes: [{ name: 'AppNavigator' }, { name: 'SoccerLeagueScreen', params: { leagueId: 732 } }] }, '/soccer/leagues/732/'],
+    ['a competition not loaded yet', { routes: [{ name: 'AppNavigator' }, { name: 'SoccerLeagueScreen', params: { leagueId: '618fbe5d42b128a547871ed3' } }] }, '/'],
   ])("the browser's address for %s", (_, state, path) => {
     const { getPathFromState, config } = createLinking(() => true);
     expect(getPathFromState!(state, config)).toBe(path);
