@@ -437,6 +437,19 @@ const NATIONAL_TEAMS: ClubSeed[] = (
   ] as [string, ...Row][]
 ).flatMap(([country, ...row]) => rows(country, [row], true));
 
+const AUSTRALIA = rows('AU', [
+  ['melbourne-city', 'Melbourne City', 'MCY', 2009, '#6CABDD', '#FFFFFF', ['AAMI Park', 'Melbourne', 30050], 62],
+  ['central-coast-mariners', 'Central Coast Mariners', 'CCM', 2004, '#FFD100', '#002F5F', ['Industree Group Stadium', 'Gosford', 20059], 60],
+  ['western-sydney-wanderers', 'Western Sydney Wanderers', 'WSW', 2012, '#C8102E', '#000000', ['CommBank Stadium', 'Parramatta', 30000], 61],
+  ['sydney-fc', 'Sydney FC', 'SYD', 2004, '#6CACE4', '#0A1F44', ['Allianz Stadium', 'Sydney', 42500], 61],
+  ['melbourne-victory', 'Melbourne Victory', 'MVC', 2004, '#00205B', '#FFFFFF', ['AAMI Park', 'Melbourne', 30050], 60],
+  ['adelaide-united', 'Adelaide United', 'ADE', 2003, '#D71920', '#FFFFFF', ['Coopers Stadium', 'Adelaide', 16500], 58],
+  ['macarthur', 'Macarthur FC', 'MAC', 2017, '#1D1D1B', '#B8975A', ['Campbelltown Sports Stadium', 'Campbelltown', 17500], 57],
+  ['brisbane-roar', 'Brisbane Roar', 'BRI', 2004, '#F37021', '#00205B', ['Suncorp Stadium', 'Brisbane', 52500], 55],
+  ['newcastle-jets', 'Newcastle Jets', 'NEW', 2000, '#00205B', '#FFC72C', ['McDonald Jones Stadium', 'Newcastle', 33000], 55],
+  ['perth-glory', 'Perth Glory', 'PER', 1995, '#4B2A7B', '#F58220', ['HBF Park', 'Perth', 20500], 54],
+]);
+
 export const CLUBS: ClubSeed[] = [
   ...NETHERLANDS,
   ...ENGLAND,
@@ -453,6 +466,7 @@ export const CLUBS: ClubSeed[] = [
   ...JAPAN,
   ...ARMENIA,
   ...ROMANIA,
+  ...AUSTRALIA,
   ...ELSEWHERE,
   ...NATIONAL_TEAMS,
 ];

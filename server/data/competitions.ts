@@ -68,6 +68,10 @@ const ARMENIAN_PREMIER_LEAGUE = [
   'noah', 'ararat-armenia', 'pyunik', 'urartu', 'alashkert', 'ararat-yerevan', 'van', 'bkma', 'shirak',
   'west-armenia',
 ];
+const A_LEAGUE = [
+  'melbourne-city', 'central-coast-mariners', 'western-sydney-wanderers', 'sydney-fc', 'melbourne-victory',
+  'adelaide-united', 'macarthur', 'brisbane-roar', 'newcastle-jets', 'perth-glory',
+];
 const LIGA_I = [
   'fcsb', 'cfr-cluj', 'universitatea-craiova', 'universitatea-cluj', 'rapid', 'dinamo-bucuresti', 'farul',
   'petrolul', 'uta-arad', 'otelul', 'sepsi', 'hermannstadt', 'politehnica-iasi', 'unirea-slobozia', 'botosani',
@@ -417,7 +421,7 @@ export const COMPETITIONS: CompetitionSeed[] = [
     timeZone: 'Asia/Tokyo',
     format: {
       kind: 'league',
-      zones: [zone(1, 2, 'AFC Champions League Elite'), zone(3, 3, 'AFC Champions League Two'), relegation(20, 3)],
+      zones: [zone(1, 2, 'AFC Champions League'), zone(3, 3, 'AFC Champions League Qualifiers'), relegation(20, 3)],
     },
     clubs: J1_LEAGUE,
   },
@@ -451,6 +455,20 @@ export const COMPETITIONS: CompetitionSeed[] = [
       ],
     },
     clubs: ARMENIAN_PREMIER_LEAGUE,
+  },
+  {
+    key: 'a-league-men',
+    name: 'A-League Men',
+    country: 'AU',
+    externalId: 1356,
+    displayOrder: 22,
+    timeZone: 'Australia/Sydney',
+    format: {
+      kind: 'league',
+      // No relegation: the top six play the finals, the first two straight into the semi-finals.
+      zones: [zone(1, 2, 'Final Series'), zone(3, 6, 'Final Series Play-offs')],
+    },
+    clubs: A_LEAGUE,
   },
   ...FRIENDLIES.map(
     (clubs, index): CompetitionSeed => ({
