@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { FixtureRow, LeagueRow, SeasonRow, TeamRow } from '../football/model';
+import type { FixtureRow, LeagueRow, SeasonRow, StageRow, TeamRow } from '../football/model';
 import {
   eventsOf,
   fixtureRecord,
@@ -186,15 +186,20 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
   } as const;
   type SeasonRoute = { Params: { id: string; season: string }; Querystring: KeyQuery & { externalRoundId?: string; externalStageId?: string } };
 
-  async function seasonContext(request: FastifyRequest<SeasonRoute>) {
+  /** The season a request names; its visible matches are read only by the routes that need them. */
+  async function seasonContext(request: FastifyRequest<SeasonRoute>, needsFixtures: (season: SeasonRow) => boolean) {
     const ctx = ctxOf(request);
     const league = leagueOf(request.params.id, request.query);
     const season = seasonOf(league, request.params.season);
-    const fixtures = (await store.ofSeason(season.id)).filter((f) => isVisible(ctx, f));
+    const fixtures = needsFixtures(season) ? (await store.ofSeason(season.id)).filter((f) => isVisible(ctx, f)) : [];
     return { ctx, league, season, fixtures };
   }
 
-  const seasonRoute = (suffix: string, answer: (s: Awaited<ReturnType<typeof seasonContext>>, request: FastifyRequest<SeasonRoute>) => unknown) =>
+  const seasonRoute = (
+    suffix: string,
+    answer: (s: Awaited<ReturnType<typeof seasonContext>>, request: FastifyRequest<SeasonRoute>) => unknown,
+    needsFixtures: (season: SeasonRow) => boolean = () => true,
+  ) =>
     app.get<SeasonRoute>(
       `/v1/sports/soccer/leagues/:id/seasons/:season${suffix}`,
       {
@@ -203,19 +208,22 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
           querystring: { type: 'object', properties: { external: FLAG, hash: FLAG, externalRoundId: NUMBER_ID, externalStageId: NUMBER_ID } },
         },
       },
-      async (request) => answer(await seasonContext(request), request),
+      async (request) => answer(await seasonContext(request, needsFixtures), request),
     );
+
+  const never = () => false;
+  const hasStage = (type: StageRow['type']) => (season: SeasonRow) => (store.stagesBySeason.get(season.id) ?? []).some((s) => s.type === type);
 
   seasonRoute('', ({ ctx, season, fixtures }) => seasonRecord(ctx, season, fixtures));
 
-  seasonRoute('/stages', ({ season }) => (store.stagesBySeason.get(season.id) ?? []).map(stageRecord));
+  seasonRoute('/stages', ({ season }) => (store.stagesBySeason.get(season.id) ?? []).map(stageRecord), never);
 
-  seasonRoute('/rounds', ({ season }) => (store.roundsBySeason.get(season.id) ?? []).map(roundRecord));
+  seasonRoute('/rounds', ({ season }) => (store.roundsBySeason.get(season.id) ?? []).map(roundRecord), never);
 
   seasonRoute('/teams', ({ ctx, season }) => {
     const teams = (store.seasonTeams.get(season.id) ?? []).map((s) => store.teams.get(s.teamId)).filter((t): t is TeamRow => Boolean(t));
     return { data: { teams: teams.sort((a, b) => a.name.localeCompare(b.name)).map((t) => teamRecord(ctx, t)) } };
-  });
+  }, never);
 
   seasonRoute('/fixtures', ({ ctx, fixtures }, request) => {
     const round = request.query.externalRoundId !== undefined ? Number(request.query.externalRoundId) : null;
@@ -261,7 +269,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
     const played = fixtures.filter((f) => f.stageExternalId === stage.externalId);
     const teamIds = [...new Set(played.flatMap((f) => [f.homeTeamId, f.awayTeamId]))].sort();
     return { data: { standings: table(ctx, teamIds, played, stage.zones, null) } };
-  });
+  }, hasStage('table'));
 
   seasonRoute('/groups', ({ ctx, season, fixtures }) => {
     const stages = (store.stagesBySeason.get(season.id) ?? []).filter((s) => s.type === 'groups');
@@ -282,7 +290,7 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
       ];
     });
     return { data: { groups } };
-  });
+  }, hasStage('groups'));
 
   app.get<{ Params: { id: string } }>(
     '/v1/sports/soccer/seasons/:id',
