@@ -25,7 +25,9 @@ const byNumber = (externalId: number) => leagues.find((league) => league.externa
 beforeAll(async () => {
   server = await startTestServer();
   configureServicesForTests({ apiBaseUrl: server.url });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   leagues = (await get('/v1/sports/soccer/leagues')).data.leagues;
+  jest.restoreAllMocks();
 }, 60_000);
 afterAll(() => server.close());
 beforeEach(() => {
