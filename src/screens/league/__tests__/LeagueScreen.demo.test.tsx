@@ -12,6 +12,9 @@ import { LeagueScreen } from '../LeagueScreen';
 
 const CHAMPIONS_LEAGUE_ID = '618fbe5d42b128a547871ed3';
 
+// A season's list draws hundreds of rows in the test renderer; a busy machine needs the time.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let log: string[];
 
