@@ -88,6 +88,8 @@ test("a competition header on the home list opens the league's table with its le
   await header.click();
 
   await page.getByTestId('LEAGUE_NAME').filter({ hasText: league.name }).waitFor();
+  // Opened by the server's id, the screen still gets the competition's own address once loaded.
+  await page.waitForFunction((path) => window.location.pathname === path, new URL(league.url, h.baseUrl).pathname.replace(/^\/en/, ''));
   await waitActive(page, 'standings');
   const rows = page.getByTestId('LEAGUE_PAGE_standings').getByTestId('STANDING_ROW');
   await rows.first().waitFor();

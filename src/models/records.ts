@@ -48,6 +48,8 @@ export type TeamRecord = {
 
 export type LeagueRecord = {
   readonly id?: string;
+  /** The data provider's competition number, as in links. */
+  readonly externalId?: number;
   readonly displayOrder?: number;
   readonly logoPath?: string;
   readonly name?: string;

@@ -13,6 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from '../../app/theme';
 import type { RootStackParamList } from '../../app/router';
+import { useScreenAddress } from '../../app/router/screenAddress';
 import { ApplePhoneBackGesture } from '../../components/elements/applephonebackgesture';
 import { FixturesList } from '../../components/elements/fixtureslist';
 import { Icon } from '../../components/elements/icon';
@@ -149,6 +150,9 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
     };
     // Loads once; a later change of the language must not load again.
   }, [leagueId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A competition opened in the app gets its own address once its number is known.
+  useScreenAddress(loaded?.league);
 
   const standings = loaded?.standings ?? EMPTY;
   const groups = loaded?.groups ?? EMPTY;
