@@ -46,6 +46,8 @@ export type Services = {
   authenticate(request: FastifyRequest, reply: FastifyReply): Promise<void>;
   /** Serialised answers of the hot routes, per key and clock minute. */
   answers: StampedCache<Promise<Answer>>;
+  /** Each match's list record as JSON, per clock minute (favourite lists are made of them). */
+  records: StampedCache<string>;
   /**
    * Seeds again when today's window has left the seeded season (or the data changed). While
    * serving, the new season is laid out on a worker thread; one reseed runs at a time.
@@ -91,12 +93,14 @@ export function createServices(p: {
     return auth;
   };
   const answers = new StampedCache<Promise<Answer>>(20_000);
+  const records = new StampedCache<string>(50_000);
   const refresh = async (offThread: boolean) => {
     const today = dayNumberAt(now());
     if (!needsSeeding(await readSeedState(p.db), today)) return false;
     await writeSeed(p.db, offThread ? await seedRowsOffThread(today) : seedRows(today));
     await p.store.reload();
     answers.clear();
+    records.clear();
     return true;
   };
   let reseeding: Promise<boolean> = Promise.resolve(false);
@@ -125,6 +129,7 @@ export function createServices(p: {
       request.auth = auth;
     },
     answers,
+    records,
     refreshFootball({ offThread = false } = {}) {
       const next = reseeding.then(
         () => refresh(offThread),

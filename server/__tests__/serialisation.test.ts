@@ -2,7 +2,7 @@ import fastJson from 'fast-json-stringify';
 import { fixtureRecord } from '../football/records';
 import { FIXTURE_LIST_RESPONSE, FIXTURE_RESPONSE } from '../lib/responseSchemas';
 import { startTestServer, type TestServer } from '../testing';
-import { call, todayInAmsterdam } from './http';
+import { call, signUp, todayInAmsterdam } from './http';
 
 let api: TestServer;
 
@@ -38,4 +38,21 @@ test('a served day list is what the records say', async () => {
   const ctx = { ...api.server.kivora.recordContext(), now };
   const rows = (await api.server.kivora.store.onDay(day)).filter((row) => row.visibleFrom <= now / 1000);
   expect(served).toEqual(JSON.parse(JSON.stringify(rows.map((row) => fixtureRecord(ctx, row)))));
+});
+
+test('a favourite match is its list record with the user’s own fields after it', async () => {
+  const token = await signUp(api.url);
+  const row = (await api.server.kivora.store.onDay(todayInAmsterdam()))[0];
+  await call(api.url, 'POST', '/v1/me/sports/soccer/fixtures', { token, body: { fixtureId: row.id } });
+  await call(api.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${row.id}/notificationoptions`, { token, body: { goals: false } });
+  const minute = () => Math.floor(api.server.kivora.now() / 60_000) * 60_000;
+  let now: number;
+  let entries: unknown[];
+  do {
+    now = minute();
+    entries = (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures;
+  } while (now !== minute());
+  const record = fixtureRecord({ ...api.server.kivora.recordContext(), now }, row);
+  expect(entries).toEqual([JSON.parse(JSON.stringify({ ...record, fixtureId: row.id, notificationOptions: { muted: false, fullTime: true, halfTime: true, started: true, goals: false, redCard: true, yellowCard: false } }))]);
+  expect(Object.keys(entries[0] as object).slice(-2)).toEqual(['fixtureId', 'notificationOptions']);
 });

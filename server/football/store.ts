@@ -146,9 +146,15 @@ export class FootballStore {
     return this.parse(await this.fixtures().where('hash', 'in', hashes).orderBy('timestamp').execute());
   }
 
+  /** Kick-off order. Matches read before come from memory: a full favourites list is a thousand. */
   async byIds(ids: string[]): Promise<FixtureRow[]> {
     if (ids.length === 0) return [];
-    return this.parse(await this.fixtures().where('id', 'in', ids).orderBy('timestamp').execute());
+    const missing = ids.filter((id) => !this.parsed.has(id));
+    if (missing.length > 0) this.parse(await this.fixtures().where('id', 'in', missing).execute());
+    return [...new Set(ids)]
+      .map((id) => this.parsed.get(id))
+      .filter((row): row is FixtureRow => row !== undefined)
+      .sort((a, b) => a.timestamp - b.timestamp || a.id.localeCompare(b.id));
   }
 
   async ofSeason(seasonId: string): Promise<FixtureRow[]> {

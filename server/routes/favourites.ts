@@ -76,20 +76,23 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
   app.get<{ Querystring: { from?: string; page?: string; limit?: string } }>(
     '/v1/me/sports/soccer/fixtures',
     { ...user, schema: { querystring: { type: 'object', properties: { from: UNIX_SECONDS, page: PAGE, limit: FAVOURITES_LIMIT } } } },
-    async (request) => {
+    async (request, reply) => {
       const auth = authOf(request);
       const from = request.query.from !== undefined ? Number(request.query.from) : -Infinity;
       const limit = request.query.limit ? Number(request.query.limit) : MAX_FAVOURITE_FIXTURES;
       const offset = ((request.query.page ? Number(request.query.page) : 1) - 1) * limit;
       const rows = await db.selectFrom('favorite_fixtures').selectAll().where('userId', '=', auth.userId).execute();
       const options = new Map(rows.map((r) => [r.fixtureId, parseOptions(r.notificationOptions)]));
-      const ctx = services.recordContext(request);
       const fixtures = (await store.byIds(rows.map((r) => r.fixtureId))).filter((f) => f.timestamp >= from).slice(offset, offset + limit);
-      return {
-        data: {
-          favoriteFixtures: fixtures.map((f) => ({ ...fixtureRecord(ctx, f), fixtureId: f.id, notificationOptions: options.get(f.id) })),
-        },
-      };
+      // A full account is a thousand records: each match's record is serialised once a clock
+      // minute for everyone who keeps it, and only the user's own fields are added here.
+      const minute = Math.floor(services.now() / 60_000);
+      const ctx = { ...services.recordContext(), now: minute * 60_000 };
+      const entries = fixtures.map((f) => {
+        const record = services.records.get(f.id, minute, () => JSON.stringify(fixtureRecord(ctx, f)));
+        return `${record.slice(0, -1)},"fixtureId":${JSON.stringify(f.id)},"notificationOptions":${JSON.stringify(options.get(f.id))}}`;
+      });
+      return reply.type('application/json; charset=utf-8').send(`{"data":{"favoriteFixtures":[${entries.join(',')}]}}`);
     },
   );
 
