@@ -63,13 +63,14 @@ describe('start-up', () => {
     expect(log.paths).toEqual(expect.arrayContaining(['/v1/me', '/v1/me/device', '/v1/app/features']));
   });
 
-  test('a version the server refuses: the update screen, even with an account, which is not loaded', async () => {
-    await storeNewAccount(server.url);
+  test("a version the server refuses: the update screen, even with an account, whose language is not applied", async () => {
+    await storeNewAccount(server.url, 'nl-NL');
     await demoControl(server.url, server.adminToken, '/v1/demo/version', { requireToUpdate: true });
     try {
       renderApp();
       await waitFor(() => expect(screen.getByTestId('REQUIRED_UPDATE_SCREEN')).toBeTruthy(), { timeout: 10_000 });
-      expect(log.paths.filter((path) => ACCOUNT_PATHS.includes(path))).toEqual([]);
+      // The phone's language (English), not the Dutch of the account's device record.
+      expect(screen.getByText('Update required')).toBeTruthy();
     } finally {
       await demoControl(server.url, server.adminToken, '/v1/demo/version', { requireToUpdate: false });
     }
@@ -209,5 +210,60 @@ describe('a returning user keeps the account through passing failures', () => {
     const stored = JSON.parse((await storedToken())!);
     expect(stored).not.toBe(token);
     expect(typeof stored).toBe('string');
+  });
+});
+
+describe('start-up requests', () => {
+  let proxy: FaultProxy;
+  beforeAll(async () => {
+    proxy = await startFaultProxy(server.url);
+  });
+  afterAll(() => proxy.close());
+  beforeEach(() => {
+    proxy.reset();
+    configureServicesForTests({ apiBaseUrl: proxy.url });
+  });
+
+  const LEVEL_ONE = ['/v1/healthcheck', '/v1/mobile/settings', '/v1/mobile/version', '/v1/language/translations'];
+  const ACCOUNT_LEVEL = ['/v1/app/features', '/v1/sports/soccer/fixtures/day/', '/v1/me', '/v1/me/device'];
+  const STARTUP = [...LEVEL_ONE, ...ACCOUNT_LEVEL];
+  // The day's path ends in the day; counted under its prefix.
+  const startupPath = (path: string) => STARTUP.find((known) => (known.endsWith('/') ? path.startsWith(known) : path === known));
+  const timesAsked = () => {
+    const counts: Record<string, number> = {};
+    for (const { path } of proxy.received) {
+      const known = startupPath(path);
+      if (known) counts[known] = (counts[known] ?? 0) + 1;
+    }
+    return counts;
+  };
+
+  test('with a stored account every start-up request is sent before any is answered', async () => {
+    await storeNewAccount(server.url);
+    proxy.hold();
+    renderApp();
+    await waitFor(() => expect(Object.keys(timesAsked()).sort()).toEqual([...STARTUP].sort()), { timeout: 10_000 });
+    proxy.release();
+    await screen.findByTestId('TAB_0', {}, { timeout: 10_000 });
+  });
+
+  test.each([
+    ['no account yet', false, Object.fromEntries(STARTUP.map((path) => [path, 1]))],
+    [
+      'an account the server refuses',
+      true,
+      { ...Object.fromEntries(STARTUP.map((path) => [path, 1])), '/v1/me': 2, '/v1/me/device': 2 },
+    ],
+  ])('after a sign-up from %s, nothing the page load had is asked again', async (_, hasRefusedAccount, expected) => {
+    if (hasRefusedAccount) {
+      await storeNewAccount(server.url);
+      proxy.fail('/v1/me', 401, { times: 1 });
+    }
+    renderApp();
+    fireEvent.press(await screen.findByTestId('WELCOME_CONTINUE_BUTTON', {}, { timeout: 10_000 }));
+    await screen.findByTestId('TAB_0', {}, { timeout: 10_000 });
+    expect(timesAsked()).toEqual(expected);
+    // The table fetched before the sign-up is still the one shown.
+    expect(screen.getByTestId('TAB_0')).toHaveTextContent('Matches');
   });
 });

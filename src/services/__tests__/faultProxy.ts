@@ -14,6 +14,8 @@ export async function startFaultProxy(targetUrl: string) {
   const target = new URL(targetUrl);
   const rules: Rule[] = [];
   const received: { method: string; path: string }[] = [];
+  // While held, requests are taken in but not passed on, so none is answered.
+  let held: (() => void)[] | undefined;
 
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '').split('?')[0];
@@ -32,15 +34,19 @@ export async function startFaultProxy(targetUrl: string) {
       res.end(JSON.stringify({ message: 'injected failure' }));
       return;
     }
-    const upstream = http.request(
-      { host: target.hostname, port: target.port, path: req.url, method, headers: { ...req.headers, host: target.host } },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    upstream.on('error', () => res.destroy());
-    req.pipe(upstream);
+    const forward = () => {
+      const upstream = http.request(
+        { host: target.hostname, port: target.port, path: req.url, method, headers: { ...req.headers, host: target.host } },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.destroy());
+      req.pipe(upstream);
+    };
+    if (held) held.push(forward);
+    else forward();
   });
 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -57,9 +63,19 @@ export async function startFaultProxy(targetUrl: string) {
       const matchesPath = (candidate: string) => (path.endsWith('/') ? candidate.startsWith(path) : candidate === path);
       rules.push({ matches: (candidate, m) => matchesPath(candidate) && (!method || m === method), fault, left: times });
     },
+    /** Answers nothing until `release`. */
+    hold() {
+      held ??= [];
+    },
+    release() {
+      const waiting = held ?? [];
+      held = undefined;
+      waiting.forEach((forward) => forward());
+    },
     reset() {
       rules.length = 0;
       received.length = 0;
+      this.release();
     },
     close: () =>
       new Promise<void>((resolve) => {
