@@ -15,6 +15,7 @@ import { Icon } from '../icon';
 import { FixtureStatus } from './FixtureStatus';
 import { RedCards } from './RedCards';
 import type { FixtureLike, TeamLike } from './shapes';
+import { rememberFixture } from './fixturePreview';
 import { isStarFilled, isStarShown, starPressEffect } from './starRules';
 import { formatKickOff, isFinishedStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
 
@@ -103,8 +104,11 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const winner = shootoutWinner(fixture);
 
   const handlePress = useCallback(() => {
-    if (id) push('SoccerFixtureScreen', { fixtureId: id });
-  }, [push, id]);
+    if (!id) return;
+    // The match page draws its header from this record until its own answer arrives.
+    rememberFixture(fixture);
+    push('SoccerFixtureScreen', { fixtureId: id });
+  }, [push, id, fixture]);
 
   const handleFixtureFavoritePress = () => {
     if (!id || !hash) return;

@@ -4,4 +4,5 @@ export * from './FixtureStatus';
 export * from './RedCards';
 export * from './statusRules';
 export * from './starRules';
+export * from './fixturePreview';
 export type * from './shapes';

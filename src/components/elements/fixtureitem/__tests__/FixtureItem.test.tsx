@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { services } from '../../../../services/services';
 import { notifications } from '../../../../platform/notifications';
 import { FixtureItem } from '../FixtureItem';
+import { fixturePreview } from '../fixturePreview';
 import { fixtureRecord, renderWithHolders, useClosedServer } from './holders';
 
 beforeAll(useClosedServer);
@@ -78,12 +79,15 @@ test.each([
   expect(screen.queryByTestId('FIXTURE_SCORE_HOME')).toBeNull();
 });
 
-test('pressing the row opens the match by id', () => {
-  const { holders } = renderWithHolders(<FixtureItem fixture={fixtureRecord({ id: 'abc' })} />);
+test('pressing the row opens the match by id, leaving its record for the match page to start from', () => {
+  const record = fixtureRecord({ id: 'abc' });
+  const { holders } = renderWithHolders(<FixtureItem fixture={record} />);
+  expect(fixturePreview('abc')).toBeUndefined();
   fireEvent.press(screen.getByTestId('FIXTURE_ITEM'));
   expect(holders.dispatch).toHaveBeenCalledWith(
     expect.objectContaining({ type: 'PUSH', payload: { name: 'SoccerFixtureScreen', params: { fixtureId: 'abc' } } }),
   );
+  expect(fixturePreview('abc')).toBe(record);
 });
 
 describe('the star', () => {
