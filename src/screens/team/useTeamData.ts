@@ -35,6 +35,8 @@ export function useTeamData(
   // Read by the page requests between renders, so it is kept in step with `held` by hand.
   const latest = useRef<Held<TeamData> | null>(null);
   const visit = useRef<Visit>({ live: false, hash: undefined, pending: {} });
+  // Bumped by every change the user makes, so an options answer asked for before it is dropped.
+  const optionEdits = useRef(0);
 
   const commit = useCallback((next: Held<TeamData>) => {
     latest.current = next;
@@ -45,9 +47,10 @@ export function useTeamData(
     async (current: Visit, teamId: unknown) => {
       if (typeof teamId !== 'string' || teamId.length === 0 || !current.hash) return;
       const hash = current.hash;
+      const editsBefore = optionEdits.current;
       try {
         const options = await loaders.loadNotificationOptions(teamId);
-        if (current.live) setHeldOptions({ hash, value: options });
+        if (current.live && optionEdits.current === editsBefore) setHeldOptions({ hash, value: options });
       } catch {
         // The options stay unset.
       }
@@ -111,7 +114,9 @@ export function useTeamData(
 
   const setNotificationOptions = useCallback(
     (options: NotificationOptions | null) => {
-      if (teamHash) setHeldOptions({ hash: teamHash, value: options });
+      if (!teamHash) return;
+      optionEdits.current += 1;
+      setHeldOptions({ hash: teamHash, value: options });
     },
     [teamHash],
   );

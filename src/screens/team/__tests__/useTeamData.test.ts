@@ -183,3 +183,24 @@ test('the options are loaded with the club only when it is followed, and a failu
   await waitFor(() => expect(notFollowed.result.current.data).not.toBeNull());
   expect(loaders.loadNotificationOptions).not.toHaveBeenCalled();
 });
+
+test('options the user changes while the loaded ones are on their way are kept', async () => {
+  const { loaders } = scriptedLoaders({ ajax: club('ajax', []) });
+  const loaded = { muted: false, fullTime: true, halfTime: false, started: true, goals: true, redCard: false, yellowCard: false };
+  const answer = deferred<typeof loaded>();
+  (loaders.loadNotificationOptions as jest.Mock).mockReturnValueOnce(answer.promise);
+  const { result } = renderHook(() => useTeamData('ajax', never, loaders));
+  await waitFor(() => expect(result.current.data).not.toBeNull());
+
+  let asked!: Promise<void>;
+  act(() => {
+    asked = result.current.fetchNotificationOptions();
+  });
+  const edited = { ...loaded, yellowCard: true };
+  act(() => result.current.setNotificationOptions(edited));
+  await act(async () => {
+    answer.resolve(loaded);
+    await asked;
+  });
+  expect(result.current.notificationOptions).toEqual(edited);
+});
