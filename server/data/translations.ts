@@ -192,6 +192,7 @@ export const APP_TEXTS: [key: string, en: string, nl: string][] = [
   ['226.App_SoccerTeamsFavoriteModalSearchHint', 'Type the name of a club or a country', 'Typ de naam van een club of een land'],
   ['227.App_SoccerTeamsFavoriteModalNoResults', 'No clubs found', 'Geen clubs gevonden'],
   ['228.App_SoccerTeamsFavoriteModalNationalTeam', 'National team', 'Nationaal team'],
+  ['229.App_ShareLinkCopied', 'Link copied', 'Link gekopieerd'],
 ];
 
 /**

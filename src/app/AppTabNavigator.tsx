@@ -11,9 +11,9 @@ import { FirstStartFavoriteModal } from '../components/modals/FirstStartFavorite
 import { SoccerFavoriteTeamsModal } from '../components/modals/SoccerFavoriteTeamsModal';
 import { UserSignLegalDocumentUpdateModal, needsSignature } from '../components/modals/UserSignLegalDocumentUpdateModal';
 import type { SheetHandle } from '../components/modals/types';
-import { MenuTabPlaceholder } from './components/MenuTabPlaceholder';
 import { screenStack } from '../platform/screenStack';
 import { coverableScreenLayout } from './router/coverableScreen';
+import { MenuTab } from '../screens/menu/MenuTab';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './router';
 
@@ -118,7 +118,7 @@ export function AppTabNavigator() {
       >
         <Tab.Screen name="HomeTab" component={HomeTab} />
         <Tab.Screen name="FavouriteTab" component={FavouriteTab} />
-        <Tab.Screen name="MenuTab" component={MenuTabPlaceholder} />
+        <Tab.Screen name="MenuTab" component={MenuTab} />
       </Tab.Navigator>
       <TabContainerStart />
     </>

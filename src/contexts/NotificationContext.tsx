@@ -2,8 +2,12 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { useRouter } from '../app/router';
 import { device } from '../platform/device';
 import { notifications, type PushNotification } from '../platform/notifications';
+import { storage } from '../platform/storage';
 import { useAccountService } from '../services/useAccountService';
 import { useAccount } from './AccountContext';
+
+/** The last notification the app followed, so the platform's replay of it is not followed again. */
+export const HANDLED_NOTIFICATION_KEY = 'kivora.notification.handled';
 
 /** Delay before a reported push token is sent, as the platform may report several in a row. */
 export const PUSH_TOKEN_DELAY_MS = 1000;
@@ -44,6 +48,16 @@ export function navigateActionOf(notification: PushNotification | null | undefin
   return { type: 'navigate', view: action.view, params };
 }
 
+export function storedNotificationIdentifier(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    const identifier = (JSON.parse(text) as { identifier?: unknown } | null)?.identifier;
+    return typeof identifier === 'string' ? identifier : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function NotificationContextProvider({ children }: { children?: React.ReactNode }) {
   const { push } = useRouter();
   const { token } = useAccount();
@@ -63,17 +77,51 @@ export function NotificationContextProvider({ children }: { children?: React.Rea
     };
   }, []);
 
-  const handleTapped = useCallback(
-    (notification: PushNotification | null | undefined) => {
+  // Each notification is followed once. The platform reports the last tapped one as the launching
+  // notification until another is tapped, also after a tap while the app ran, so without this a
+  // start-up (after a day in the background, or a restart) would open its screen again.
+  const handledIdentifiers = useRef(new Set<string>());
+
+  const markHandled = useCallback((identifier: string) => {
+    handledIdentifiers.current.add(identifier);
+    storage.setItem(HANDLED_NOTIFICATION_KEY, JSON.stringify({ identifier })).catch(() => undefined);
+  }, []);
+
+  const follow = useCallback(
+    (notification: PushNotification) => {
       const action = navigateActionOf(notification);
       if (action) push(action.view, action.params);
     },
     [push],
   );
 
+  const handleTapped = useCallback(
+    (notification: PushNotification | null | undefined) => {
+      if (!notification) return;
+      const identifier = notification.identifier;
+      if (identifier) {
+        if (handledIdentifiers.current.has(identifier)) return;
+        markHandled(identifier);
+      }
+      follow(notification);
+    },
+    [follow, markHandled],
+  );
+
   const executeInitialNotification = useCallback(async () => {
-    handleTapped(await notifications.getLaunchNotification());
-  }, [handleTapped]);
+    const notification = await notifications.getLaunchNotification();
+    if (!notification) return;
+    const identifier = notification.identifier;
+    if (identifier) {
+      if (handledIdentifiers.current.has(identifier)) return;
+      // Claimed before the store answers, so a tap report of the same notification meanwhile is not followed twice.
+      handledIdentifiers.current.add(identifier);
+      const stored = await storage.getItem(HANDLED_NOTIFICATION_KEY).catch(() => null);
+      if (storedNotificationIdentifier(stored) === identifier) return;
+      markHandled(identifier);
+    }
+    follow(notification);
+  }, [follow, markHandled]);
 
   // Registered anew whenever the account's token changes, so a device patch goes out for the
   // account that is current then.

@@ -51,7 +51,7 @@ const APP_KEYS = [
   '221.App_TermsOfConditionUpdateOpenButton', '222.App_PrivacyPolicyUpdateOpenButton',
   '223.App_FavoriteFixtureChangeFailed', '224.App_FavoriteTeamChangeFailed', '225.App_DayLoadFailed',
   '226.App_SoccerTeamsFavoriteModalSearchHint', '227.App_SoccerTeamsFavoriteModalNoResults',
-  '228.App_SoccerTeamsFavoriteModalNationalTeam',
+  '228.App_SoccerTeamsFavoriteModalNationalTeam', '229.App_ShareLinkCopied',
 ];
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

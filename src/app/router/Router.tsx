@@ -13,6 +13,10 @@ import { LeagueScreen } from '../../screens/league/LeagueScreen';
 import { TeamScreen } from '../../screens/team/TeamScreen';
 import { screenStack } from '../../platform/screenStack';
 import { coverableScreenLayout } from './coverableScreen';
+import { DevTab } from '../../screens/developer/DevTab';
+import { SettingsAppInformationScreen } from '../../screens/settings/SettingsAppInformationScreen';
+import { SettingsAuthRefreshScreen } from '../../screens/settings/SettingsAuthRefreshScreen';
+import { SettingsLanguageScreen } from '../../screens/settings/SettingsLanguageScreen';
 import { createLinking } from './linking';
 import { useRouter, type NavigationHandle } from './RouterProvider';
 import { RootNavigationContext } from './rootNavigation';
@@ -38,6 +42,11 @@ const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[
   { name: 'SoccerFixtureScreen', component: FixtureScreen },
   { name: 'SoccerLeagueScreen', component: LeagueScreen },
   { name: 'TeamScreen', component: TeamScreen },
+  { name: 'SettingsLanguageScreen', component: SettingsLanguageScreen },
+  { name: 'SettingsAuthRefreshScreen', component: SettingsAuthRefreshScreen },
+  { name: 'SettingsAppInformationScreen', component: SettingsAppInformationScreen },
+  // Reached only from a notification or banner that names it.
+  { name: 'DeveloperOptionsScreen', component: DevTab },
 ];
 
 const theme: Theme = {

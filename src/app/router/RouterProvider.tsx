@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { RouterState } from './RouterState';
+import { isTabRouteName } from './routes';
 
 /** The part of a navigation object the router acts on (the root screen stack's navigation). */
 export type NavigationHandle = {
@@ -48,9 +49,16 @@ export function RouterProvider({ children }: { children?: React.ReactNode }) {
     navigationRef.current?.dispatch(action);
   }, []);
   const goBack = useCallback(() => dispatch(CommonActions.goBack()), [dispatch]);
-  // `pop`: a route of that name already in the stack is gone back to, not pushed again.
+  // `pop`: a route of that name already in the stack is gone back to, not pushed again. A tab is
+  // reached through the tab container's own route: with a detail screen on top, the stack alone
+  // knows no tab names and would drop the action.
   const navigate = useCallback(
-    (name: string, params?: Params) => dispatch(CommonActions.navigate({ name, params, pop: true })),
+    (name: string, params?: Params) =>
+      dispatch(
+        isTabRouteName(name)
+          ? CommonActions.navigate({ name: 'AppNavigator', params: { screen: name, params }, pop: true })
+          : CommonActions.navigate({ name, params, pop: true }),
+      ),
     [dispatch],
   );
   const push = useCallback((name: string, params?: Params) => dispatch(StackActions.push(name, params)), [dispatch]);

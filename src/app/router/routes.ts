@@ -21,4 +21,8 @@ export type TabParamList = {
 
 export type StackRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof TabParamList;
+
+export const TAB_ROUTE_NAMES: readonly TabRouteName[] = ['HomeTab', 'FavouriteTab', 'MenuTab'];
+
+export const isTabRouteName = (name: string): name is TabRouteName => (TAB_ROUTE_NAMES as readonly string[]).includes(name);
 export type RouteName = StackRouteName | TabRouteName;

@@ -5,6 +5,7 @@ export type { ClipboardAdapter } from './types';
 
 export const clipboard = {
   setString: async (text: string) => {
-    await Clipboard.setStringAsync(text);
+    // The browser's fallback reports a failed copy by its answer, not by throwing.
+    if ((await Clipboard.setStringAsync(text)) === false) throw new Error('The text could not be copied');
   },
 } satisfies ClipboardAdapter;

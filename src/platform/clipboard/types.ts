@@ -1,3 +1,4 @@
 export type ClipboardAdapter = {
+  /** Rejects when the text did not reach the clipboard. */
   setString: (text: string) => Promise<void>;
 };

@@ -4,6 +4,7 @@ import type { NotificationSubscription, NotificationsAdapter, PushNotification, 
 export type { NotificationSubscription, NotificationsAdapter, PushNotification, PushTokenReport } from './types';
 
 const toPushNotification = (notification: Notifications.Notification): PushNotification => ({
+  identifier: notification.request.identifier || undefined,
   data: notification.request.content.data ?? {},
   title: notification.request.content.title,
   body: notification.request.content.body,

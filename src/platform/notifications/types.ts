@@ -5,6 +5,8 @@ export type PushTokenReport = { deviceToken?: string };
 
 /** A push notification as the app reads it: the server's data and the shown texts. */
 export type PushNotification = {
+  /** The platform's id of this notification, the same each time it is reported. */
+  identifier?: string;
   data: Record<string, unknown>;
   title?: string | null;
   body?: string | null;
@@ -20,6 +22,9 @@ export type NotificationsAdapter = {
    */
   addForegroundListener(listener: (notification: PushNotification) => void): NotificationSubscription;
   addTappedListener(listener: (notification: PushNotification) => void): NotificationSubscription;
-  /** The notification whose tap launched the app, if any. */
+  /**
+   * The notification whose tap launched the app, if any. The platform keeps reporting the last
+   * tapped one (also one tapped while the app ran) until another is tapped.
+   */
   getLaunchNotification(): Promise<PushNotification | null>;
 };

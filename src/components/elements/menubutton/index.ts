@@ -1,0 +1,4 @@
+export * from './MenuButton';
+export * from './MenuButtonToggle';
+export * from './MenuButtonSlider';
+export * from './menuButtonRules';

@@ -1,0 +1,55 @@
+import { USER_TOKEN_STORAGE_KEY } from '../../contexts/AccountContext';
+import { jwt } from '../../platform/jwt';
+import { secureStore } from '../../platform/secureStore';
+import { storage } from '../../platform/storage';
+
+export const USER_DEVICE_ID_STORAGE_KEY = 'kivora.user.deviceId';
+
+export type AccountInfo = { userId: string; deviceId: string; token: string };
+
+export type AccountInfoDeps = {
+  readStoredToken: () => Promise<string | null>;
+  decode: (token: string) => Record<string, unknown>;
+  /** Android keeps the account's ids to itself on this screen. */
+  isAndroid: boolean;
+};
+
+const defaultDeps = (isAndroid: boolean): AccountInfoDeps => ({
+  readStoredToken: () => secureStore.getItem(USER_TOKEN_STORAGE_KEY),
+  decode: (token) => jwt.decode(token, '', { skipValidation: true }).payload,
+  isAndroid,
+});
+
+const asText = (value: unknown) => (value == null ? '' : String(value));
+
+/**
+ * The stored account as the screen shows it, read from the token without verifying it (the server
+ * does that). Undefined, so the screen keeps what it shows, when there is no stored token, on
+ * Android, or when the stored text or the token cannot be read.
+ */
+export async function readAccountInfo(deps: AccountInfoDeps): Promise<AccountInfo | undefined> {
+  try {
+    const stored = await deps.readStoredToken();
+    if (stored == null || deps.isAndroid) return undefined;
+    const token: unknown = JSON.parse(stored);
+    if (typeof token !== 'string' || !token) return undefined;
+    const payload = deps.decode(token);
+    return { userId: asText(payload.sub), deviceId: asText(payload.deviceId), token };
+  } catch {
+    return undefined;
+  }
+}
+
+export const readStoredAccountInfo = (isAndroid: boolean) => readAccountInfo(defaultDeps(isAndroid));
+
+/**
+ * Forgets the account on this device: the next start finds no token and signs up anew. The
+ * account in memory stays as it is for the rest of this run. Failures are not reported.
+ */
+export async function removeStoredAccount() {
+  await Promise.all([
+    secureStore.removeItem(USER_TOKEN_STORAGE_KEY).catch(() => undefined),
+    secureStore.removeItem(USER_DEVICE_ID_STORAGE_KEY).catch(() => undefined),
+    storage.removeItem(USER_DEVICE_ID_STORAGE_KEY).catch(() => undefined),
+  ]);
+}

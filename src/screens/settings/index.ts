@@ -1,0 +1,3 @@
+export * from './SettingsAppInformationScreen';
+export * from './SettingsAuthRefreshScreen';
+export * from './SettingsLanguageScreen';
