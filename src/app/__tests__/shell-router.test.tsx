@@ -78,7 +78,7 @@ describe('Router', () => {
     await act(async () => router.push('SoccerFixtureScreen', { fixtureId: 'b' }));
     expect(fixtureScreens()).toBe(2);
 
-    await act(async () => router.navigate('DeveloperOptionsScreen'));
+    await act(async () => router.navigate('NoSuchScreen'));
     expect(fixtureScreens()).toBe(2);
 
     await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
@@ -101,6 +101,25 @@ describe('Router', () => {
 
     await waitFor(() => expect(screen.queryByTestId('LEAGUE_SCREEN')).toBeNull());
     expect([isSelected('TAB_0'), isSelected('TAB_1')]).toEqual([false, true]);
+  });
+
+  test.each([
+    ['HomeTab', 'TAB_0'],
+    ['FavouriteTab', 'TAB_1'],
+    ['MenuTab', 'TAB_2'],
+  ])('navigating to %s from a detail screen brings the tabs back with that tab selected', async (tab, entry) => {
+    await renderRouter();
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    await act(async () => router.navigate(tab === 'HomeTab' ? 'FavouriteTab' : 'HomeTab'));
+    await act(async () => router.push('SoccerFixtureScreen', { fixtureId: 'a' }));
+    await act(async () => router.push('SoccerFixtureScreen', { fixtureId: 'b' }));
+    await waitFor(() => expect(screen.queryAllByTestId('FIXTURE_SCREEN', { includeHiddenElements: true })).toHaveLength(2));
+
+    await act(async () => router.navigate(tab));
+
+    await waitFor(() => expect(screen.queryAllByTestId('FIXTURE_SCREEN', { includeHiddenElements: true })).toHaveLength(0));
+    expect(screen.getByTestId(entry).props.accessibilityState.selected).toBe(true);
   });
 
   test('a link is followed only once the app is shown', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import * as Notifications from 'expo-notifications';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RouterProvider, useRouter } from '../../app/router';
 import { configureServicesForTests } from '../../services/testing';
 import { useNotificationService } from '../../services/useNotificationService';
@@ -18,8 +19,8 @@ const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolv
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const lastListener = <T,>(mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0] as T;
 
-const notification = (data: Record<string, unknown>) =>
-  ({ request: { identifier: 'n1', content: { title: 'Goal', body: 'Ajax 1-0', data } } }) as unknown as Notifications.Notification;
+const notification = (data: Record<string, unknown>, identifier = 'n1') =>
+  ({ request: { identifier, content: { title: 'Goal', body: 'Ajax 1-0', data } } }) as unknown as Notifications.Notification;
 
 type Probe = {
   register: () => Promise<void>;
@@ -113,6 +114,8 @@ describe('push token', () => {
 
 describe('tapped notifications', () => {
   const navigate = { action: { type: 'navigate', view: 'SoccerFixtureScreen', params: { fixtureId: 'f1' } } };
+  // Handled notifications are remembered in storage; each test starts on a fresh device.
+  beforeEach(() => AsyncStorage.clear());
 
   test('a tapped "navigate" action pushes its route', () => {
     const { dispatch } = renderHolder();
@@ -151,6 +154,75 @@ describe('tapped notifications', () => {
     const { dispatch, probe } = renderHolder();
     await act(() => probe.executeInitialNotification());
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('each notification is followed once', () => {
+  const toMatch = (fixtureId: string) => ({ action: { type: 'navigate', view: 'SoccerFixtureScreen', params: { fixtureId } } });
+  const launchedBy = (data: Record<string, unknown>, identifier: string) =>
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue({
+      notification: notification(data, identifier),
+      actionIdentifier: 'default',
+    } as Notifications.NotificationResponse);
+  const pushes = (dispatch: jest.Mock) => dispatch.mock.calls.filter(([action]) => action.type === 'PUSH').length;
+
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(null));
+
+  test('the launching notification is not followed again when the tabs start anew', async () => {
+    launchedBy(toMatch('f1'), 'launch-1');
+    const { dispatch, probe } = renderHolder();
+    await act(() => probe.executeInitialNotification());
+    await act(() => probe.executeInitialNotification());
+    expect(pushes(dispatch)).toBe(1);
+  });
+
+  test('nor after a restart of the app, while the platform still reports it', async () => {
+    launchedBy(toMatch('f1'), 'launch-1');
+    const first = renderHolder();
+    await act(() => first.probe.executeInitialNotification());
+    first.unmount();
+
+    const restarted = renderHolder();
+    await act(() => restarted.probe.executeInitialNotification());
+    expect(pushes(first.dispatch)).toBe(1);
+    expect(pushes(restarted.dispatch)).toBe(0);
+  });
+
+  test('a notification tapped while the app ran is not followed again as the launching one', async () => {
+    const running = renderHolder();
+    const tapped = lastListener<(response: Notifications.NotificationResponse) => void>(
+      mocked.addNotificationResponseReceivedListener as jest.Mock,
+    );
+    act(() => tapped({ notification: notification(toMatch('f2'), 'tap-2'), actionIdentifier: 'default' } as Notifications.NotificationResponse));
+    await act(async () => undefined);
+    running.unmount();
+
+    launchedBy(toMatch('f2'), 'tap-2');
+    const restarted = renderHolder();
+    await act(() => restarted.probe.executeInitialNotification());
+    expect(pushes(running.dispatch)).toBe(1);
+    expect(pushes(restarted.dispatch)).toBe(0);
+  });
+
+  test('a newer notification that launches the app is followed', async () => {
+    launchedBy(toMatch('f1'), 'launch-1');
+    const first = renderHolder();
+    await act(() => first.probe.executeInitialNotification());
+    first.unmount();
+
+    launchedBy(toMatch('f3'), 'launch-3');
+    const { dispatch, probe } = renderHolder();
+    await act(() => probe.executeInitialNotification());
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('SoccerFixtureScreen', { fixtureId: 'f3' }));
+  });
+
+  test('an unreadable record of the last handled notification does not stop a launching one', async () => {
+    await AsyncStorage.setItem('kivora.notification.handled', '{not json');
+    launchedBy(toMatch('f1'), 'launch-1');
+    const { dispatch, probe } = renderHolder();
+    await act(() => probe.executeInitialNotification());
+    expect(pushes(dispatch)).toBe(1);
   });
 });
 
