@@ -56,8 +56,8 @@ export function RouterProvider({ children }: { children?: React.ReactNode }) {
     (name: string, params?: Params) =>
       dispatch(
         isTabRouteName(name)
-          ? CommonActions.navigate({ name: 'AppNavigator', params: { screen: name, params }, pop: true })
-          : CommonActions.navigate({ name, params, pop: true }),
+          ? CommonActions.navigate('AppNavigator', { screen: name, params }, { pop: true })
+          : CommonActions.navigate(name, params, { pop: true }),
       ),
     [dispatch],
   );
