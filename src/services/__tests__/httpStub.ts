@@ -10,7 +10,8 @@ export type ReceivedRequest = {
   body: unknown;
 };
 
-type Answer = { status?: number; body?: unknown; location?: string };
+/** `until`: the answer waits for it, so a test can see which requests are out at the same time. */
+type Answer = { status?: number; body?: unknown; location?: string; until?: Promise<unknown> };
 
 /**
  * A tiny real HTTP server for the service tests: records every request and answers by path
@@ -39,11 +40,15 @@ export async function startHttpStub(defaultBody: unknown = { data: {} }) {
         : path === '/missing'
           ? { status: 404, body: { message: 'not found' } }
           : (answers.get(path) ?? { body: defaultBody });
-      res.writeHead(answer.status ?? 200, {
-        'content-type': 'application/json',
-        ...(answer.location ? { location: answer.location } : {}),
-      });
-      res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+      const send = () => {
+        res.writeHead(answer.status ?? 200, {
+          'content-type': 'application/json',
+          ...(answer.location ? { location: answer.location } : {}),
+        });
+        res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+      };
+      if (answer.until) void answer.until.then(send, send);
+      else send();
     });
   });
 

@@ -28,11 +28,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const SEASON_PARTS = ['', '/standings', '/fixtures', '/teams', '/groups', '/rounds', '/stages'];
+
+type Part = { status?: number; body?: unknown; until?: Promise<unknown> };
+
 /** Answers every request of the load; `parts` replaces the season answers by their suffix. */
-function answerLoad(parts: Record<string, { status?: number; body?: unknown }>, league: unknown = LEAGUE) {
+function answerLoad(parts: Record<string, Part>, league: unknown = LEAGUE, until?: Promise<unknown>) {
   stub.answer(`/v1/sports/soccer/leagues/${LEAGUE.id}`, { body: { data: { league } } });
-  for (const part of ['', '/standings', '/fixtures', '/teams', '/groups', '/rounds', '/stages']) {
-    stub.answer(`${SEASON}${part}`, parts[part] ?? { body: { data: {} } });
+  for (const part of SEASON_PARTS) {
+    stub.answer(`${SEASON}${part}`, { body: { data: {} }, ...parts[part], until });
   }
 }
 
@@ -59,6 +63,24 @@ const match = (id: string, stage: number, round: number, timestamp?: number) => 
 
 const pageIds = () => screen.getAllByTestId(/^LEAGUE_PAGE_/).map((page) => page.props.testID.replace('LEAGUE_PAGE_', ''));
 const isActive = (id: string) => screen.getByTestId(`LEAGUE_TABS_${id}`).props.accessibilityState?.selected === true;
+
+test('the seven season requests are all out before any answers, and the screen appears only once all have', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  answerLoad({ '/fixtures': { body: { data: { fixtures: [match('m1', 1, 11, 1000)] } } } }, LEAGUE, gate);
+  renderScreen();
+  // Requested one after another, the second would wait for the first's held answer forever.
+  await waitFor(() => expect(stub.received).toHaveLength(8));
+  expect(stub.received.slice(1).map((request) => request.path).sort()).toEqual(SEASON_PARTS.map((part) => `${SEASON}${part}`).sort());
+  expect(stub.received.slice(1).every((request) => request.query.hash === 'true')).toBe(true);
+  expect(screen.queryByTestId('LEAGUE_SCREEN')).toBeNull();
+
+  release();
+  await screen.findByTestId('LEAGUE_SCREEN', {}, { timeout: 10_000 });
+  expect(pageIds()).toEqual(['fixtures']);
+});
 
 test('missing standings, a group without rows, lists of the wrong kind and a stage without matches: the screen shows what it has', async () => {
   answerLoad({
