@@ -88,8 +88,8 @@ test('a followed club opens from the favourites tab, with its stadium and compet
 
   // A competition row leads on to the competition screen.
   await screen.getByTestId('TEAM_COMPETITION').first().click();
-  await screen.getByTestId('TEAM_HEADER').waitFor({ state: 'hidden' });
-  await page.locator('[data-testid="BACK_BUTTON"], [data-testid="PLACEHOLDER_BACK"]').last().click();
+  await page.getByTestId('LEAGUE_NAME').filter({ hasText: names[0] }).waitFor();
+  await page.getByTestId('LEAGUE_SCREEN_ROOT').getByTestId('BACK_BUTTON').click();
   await screen.getByTestId('TEAM_HEADER').waitFor();
   assert.deepEqual(page.errors, []);
 });
