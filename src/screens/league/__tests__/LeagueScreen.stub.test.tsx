@@ -151,8 +151,8 @@ test('tab strip and pager keep in step both ways', async () => {
   const pager = screen.getByTestId('LEAGUE_PAGER');
   fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width, y: 0 } } });
   expect(isActive('fixtures')).toBe(true);
-  // Swiping back: the standings page is in view again as soon as the pager leaves the matches.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 40)));
+  // Swiping back: the standings page is in view again as soon as the pager leaves the matches (a
+  // scroll right after another arrives at the end of the pager's throttle interval).
   fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width - 40, y: 0 } } });
-  expect(isActive('standings')).toBe(true);
+  await waitFor(() => expect(isActive('standings')).toBe(true));
 });
