@@ -39,6 +39,9 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.[jt]s'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
+      // The server tests run on SQLite and on a throwaway PostgreSQL cluster.
+      globalSetup: '<rootDir>/server/__tests__/support/postgres.setup.ts',
+      globalTeardown: '<rootDir>/server/__tests__/support/postgres.teardown.ts',
     },
   ],
 };

@@ -20,8 +20,10 @@ import { createServices, type Services } from './services';
 import { SettingsStore } from './settings';
 
 export type ServerOptions = {
-  /** Folder of the database and the generated signing secret. */
+  /** Folder of the SQLite database and the generated signing secret. */
   dataDir: string;
+  /** A postgres:// address: the data lives there instead, shared by every instance that uses it. */
+  databaseUrl?: string | null;
   /** Enables the demo controls; they answer 404 without it. */
   adminToken?: string | null;
   /** Shifts the server's clock; a demo clock setting takes precedence. */
@@ -101,8 +103,10 @@ export function checkPublicBaseUrl(text: string): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
   const publicBaseUrl = options.publicBaseUrl ? checkPublicBaseUrl(options.publicBaseUrl) : null;
+  // Instances on one database must all sign with the same secret, so none may make its own.
+  if (options.databaseUrl && options.jwtSecret === undefined) throw new Error('JWT_SECRET must be set when DATABASE_URL is: every instance signs and checks tokens with it');
   const secret = loadSecret(dataDir, options.jwtSecret);
-  const db = await openDatabase(dataDir);
+  const db = await openDatabase({ dataDir, url: options.databaseUrl });
   const settings = await SettingsStore.load(db);
   const store = new FootballStore(db);
   const services = createServices({
@@ -116,7 +120,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     baseUrl: () => (base ??= publicBaseUrl ?? ownAddress(app)),
     connectOrigins: options.connectOrigins ?? [],
   });
-  if (!(await services.refreshFootball())) await store.reload();
+  await services.refreshFootball();
 
   let base: string | null = null;
   const requestTimeout = options.requestTimeoutMs ?? 10_000;
@@ -137,7 +141,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.decorate('kivora', services);
   app.decorateRequest('auth', null);
+  app.addHook('onRequest', services.sync);
   app.addHook('onClose', async () => {
+    await services.settled();
     await db.destroy();
   });
 

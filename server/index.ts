@@ -22,6 +22,7 @@ async function main() {
   const host = process.env.HOST || '127.0.0.1';
   const app = await buildServer({
     dataDir: process.env.DATA_DIR || './data',
+    databaseUrl: process.env.DATABASE_URL || null,
     adminToken: process.env.ADMIN_TOKEN || null,
     clockOffsetMs: intFrom('CLOCK_OFFSET_MS', process.env.CLOCK_OFFSET_MS, 0),
     webDir: process.env.WEB_DIR || './dist',

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { verifyUserToken } from './auth';
 import type { DB } from './db/database';
 import type { RecordContext } from './football/records';
-import { needsSeeding, readSeedState, seedRows, seedRowsOffThread, writeSeed } from './football/seed';
+import { needsSeeding, readSeedState, seedRows, seedRowsOffThread, writeSeed, type SeedState } from './football/seed';
 import type { FootballStore } from './football/store';
 import { Answer, StampedCache } from './lib/answers';
 import { BoundedMap } from './lib/bounded';
@@ -53,6 +53,13 @@ export type Services = {
    * serving, the new season is laid out on a worker thread; one reseed runs at a time.
    */
   refreshFootball(options?: { offThread?: boolean }): Promise<boolean>;
+  /**
+   * onRequest hook: settings older than their TTL are read again first (another instance may have
+   * changed them); the football data is checked behind it, without holding up the request.
+   */
+  sync(): Promise<void>;
+  /** Resolves once no check or reseed is running (before the database closes). */
+  settled(): Promise<void>;
 };
 
 export function createServices(p: {
@@ -94,16 +101,34 @@ export function createServices(p: {
   };
   const answers = new StampedCache<Promise<Answer>>(20_000);
   const records = new StampedCache<string>(50_000);
+  // The season the store holds; another instance may lay out a new one in the shared database.
+  let held: string | null = null;
+  const keyOf = (state: SeedState | null) => (state ? `${state.dataVersion}:${state.anchorDay}` : null);
   const refresh = async (offThread: boolean) => {
     const today = dayNumberAt(now());
-    if (!needsSeeding(await readSeedState(p.db), today)) return false;
-    await writeSeed(p.db, offThread ? await seedRowsOffThread(today) : seedRows(today));
+    let state = await readSeedState(p.db);
+    if (needsSeeding(state, today)) {
+      await writeSeed(p.db, offThread ? await seedRowsOffThread(today) : seedRows(today));
+      state = await readSeedState(p.db);
+    }
+    if (held !== null && keyOf(state) === held) return false;
     await p.store.reload();
     answers.clear();
     records.clear();
-    return true;
+    const first = held === null;
+    held = keyOf(state);
+    return !first;
   };
   let reseeding: Promise<boolean> = Promise.resolve(false);
+  const refreshFootball = ({ offThread = false } = {}) => {
+    const next = reseeding.then(
+      () => refresh(offThread),
+      () => refresh(offThread),
+    );
+    reseeding = next;
+    return next;
+  };
+  let checking: Promise<unknown> | null = null;
   const headers = new Map<PageKind, Record<string, string>>();
   return {
     ...p,
@@ -130,13 +155,17 @@ export function createServices(p: {
     },
     answers,
     records,
-    refreshFootball({ offThread = false } = {}) {
-      const next = reseeding.then(
-        () => refresh(offThread),
-        () => refresh(offThread),
-      );
-      reseeding = next;
-      return next;
+    refreshFootball,
+    async sync() {
+      if (!p.settings.stale) return;
+      await p.settings.fresh();
+      checking ??= refreshFootball({ offThread: true })
+        .catch((error: unknown) => console.error('Checking the football data failed:', error instanceof Error ? error.message : error))
+        .finally(() => (checking = null));
+    },
+    async settled() {
+      await checking;
+      await reseeding.catch(() => undefined);
     },
   };
 }

@@ -46,29 +46,69 @@ export function defaultSettings(): DemoSettings {
   };
 }
 
+/** How long an instance answers from the values it read before it reads them again. */
+export const SETTINGS_TTL_MS = 1000;
+
+async function readSettings(db: DB): Promise<DemoSettings> {
+  const values = defaultSettings();
+  const rows = await db.selectFrom('settings').selectAll().execute();
+  for (const row of rows) {
+    if (row.key in values) {
+      try {
+        (values as Record<string, unknown>)[row.key] = JSON.parse(row.value);
+      } catch {
+        // A damaged value falls back to its default.
+      }
+    }
+  }
+  return values;
+}
+
+/**
+ * The settings as this instance last read them. Another instance may change them, so they are
+ * read again once they are older than the TTL; a change made here is seen here at once.
+ */
 export class SettingsStore {
+  private readAt = Date.now();
+  private writes = 0;
+  private reading: Promise<void> | null = null;
+
   private constructor(
     private readonly db: DB,
     private values: DemoSettings,
+    private readonly ttlMs: number,
   ) {}
 
-  static async load(db: DB): Promise<SettingsStore> {
-    const values = defaultSettings();
-    const rows = await db.selectFrom('settings').selectAll().execute();
-    for (const row of rows) {
-      if (row.key in values) {
-        try {
-          (values as Record<string, unknown>)[row.key] = JSON.parse(row.value);
-        } catch {
-          // A damaged value falls back to its default.
-        }
-      }
-    }
-    return new SettingsStore(db, values);
+  static async load(db: DB, ttlMs = SETTINGS_TTL_MS): Promise<SettingsStore> {
+    return new SettingsStore(db, await readSettings(db), ttlMs);
   }
 
   get<K extends keyof DemoSettings>(key: K): DemoSettings[K] {
     return this.values[key];
+  }
+
+  get stale(): boolean {
+    return Date.now() - this.readAt >= this.ttlMs;
+  }
+
+  /** Reads the table again when the values are stale; one read at a time. */
+  fresh(): Promise<void> {
+    if (!this.stale) return Promise.resolve();
+    this.reading ??= this.read().finally(() => (this.reading = null));
+    return this.reading;
+  }
+
+  private async read() {
+    const writes = this.writes;
+    try {
+      const values = await readSettings(this.db);
+      // A write made meanwhile is newer than what was read.
+      if (writes === this.writes) this.values = values;
+    } catch (error) {
+      // The values read last stay; the next request after the TTL tries again.
+      console.error('Reading the demo settings failed:', error instanceof Error ? error.message : error);
+    }
+    this.readAt = Date.now();
   }
 
   async set<K extends keyof DemoSettings>(key: K, value: DemoSettings[K]): Promise<void> {
@@ -78,6 +118,7 @@ export class SettingsStore {
       .values({ key, value: text })
       .onConflict((oc) => oc.column('key').doUpdateSet({ value: text }))
       .execute();
+    this.writes += 1;
     this.values = { ...this.values, [key]: value };
   }
 }

@@ -1,7 +1,9 @@
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
+import pg from 'pg';
+import { pgTypes } from './engine';
 import { migrationProvider } from './migrations';
 import type { Database } from './schema';
 
@@ -9,8 +11,21 @@ export type DB = Kysely<Database>;
 
 export const DATABASE_FILE = 'kivora.sqlite';
 
-/** Opens (and creates) the data folder's database and brings its schema up to date. */
-export async function openDatabase(dataDir: string): Promise<DB> {
+/** A postgres:// or postgresql:// address; anything else stops the server with a clear message. */
+export function checkDatabaseUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error('DATABASE_URL must be an address such as postgres://user:password@host:5432/kivora');
+  }
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') {
+    throw new Error(`DATABASE_URL must start with postgres:// (it starts with ${url.protocol}//)`);
+  }
+  return text;
+}
+
+function openSqlite(dataDir: string): DB {
   // The folder holds every account and the signing secret: only its owner may look inside.
   if (!existsSync(dataDir)) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(dataDir, DATABASE_FILE);
@@ -21,12 +36,30 @@ export async function openDatabase(dataDir: string): Promise<DB> {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+function openPostgres(url: string): DB {
+  const pool = new pg.Pool({ connectionString: checkDatabaseUrl(url), max: 10, types: pgTypes });
+  // An idle connection that the database drops must not take the process down; the pool makes a new one.
+  pool.on('error', (error) => console.error('PostgreSQL connection lost:', error.message));
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+export type DatabaseLocation = { dataDir: string; url?: string | null };
+
+/**
+ * Opens the database and brings its schema up to date: PostgreSQL at `url` when given, else
+ * SQLite in the data folder (created when missing).
+ */
+export async function openDatabase(location: DatabaseLocation | string): Promise<DB> {
+  const { dataDir, url } = typeof location === 'string' ? { dataDir: location, url: null } : location;
+  const db = url ? openPostgres(url) : openSqlite(dataDir);
   const { error, results } = await new Migrator({ db, provider: migrationProvider }).migrateToLatest();
   if (error) {
     await db.destroy();
     const failed = results?.find((r) => r.status === 'Error');
-    throw new Error(`Database migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
+    throw new Error(`Database migration ${failed?.migrationName ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   return db;
 }

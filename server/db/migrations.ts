@@ -1,17 +1,19 @@
 import type { Kysely, Migration, MigrationProvider } from 'kysely';
+import { columnTypes, engineOf } from './engine';
 
 // Migrations run against an unknown schema version, hence `Kysely<any>` as Kysely advises.
 const initial: Migration = {
   async up(db: Kysely<any>) {
+    const { json, flag } = columnTypes(engineOf(db));
     await db.schema.createTable('meta').addColumn('key', 'text', (c) => c.primaryKey()).addColumn('value', 'text', (c) => c.notNull()).execute();
-    await db.schema.createTable('settings').addColumn('key', 'text', (c) => c.primaryKey()).addColumn('value', 'text', (c) => c.notNull()).execute();
+    await db.schema.createTable('settings').addColumn('key', 'text', (c) => c.primaryKey()).addColumn('value', json, (c) => c.notNull()).execute();
 
     await db.schema
       .createTable('countries')
       .addColumn('code', 'text', (c) => c.primaryKey())
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('nameNl', 'text', (c) => c.notNull())
-      .addColumn('flag', 'text', (c) => c.notNull())
+      .addColumn('flag', json, (c) => c.notNull())
       .execute();
     await db.schema
       .createTable('teams')
@@ -23,10 +25,10 @@ const initial: Migration = {
       .addColumn('shortCode', 'text', (c) => c.notNull())
       .addColumn('countryCode', 'text', (c) => c.notNull())
       .addColumn('founded', 'integer', (c) => c.notNull())
-      .addColumn('colours', 'text', (c) => c.notNull())
-      .addColumn('venue', 'text')
-      .addColumn('national', 'integer', (c) => c.notNull())
-      .addColumn('squad', 'text', (c) => c.notNull())
+      .addColumn('colours', json, (c) => c.notNull())
+      .addColumn('venue', json)
+      .addColumn('national', flag, (c) => c.notNull())
+      .addColumn('squad', json, (c) => c.notNull())
       .execute();
     await db.schema
       .createTable('leagues')
@@ -37,7 +39,7 @@ const initial: Migration = {
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('countryCode', 'text', (c) => c.notNull())
       .addColumn('displayOrder', 'integer', (c) => c.notNull())
-      .addColumn('isFriendly', 'integer', (c) => c.notNull())
+      .addColumn('isFriendly', flag, (c) => c.notNull())
       .addColumn('kind', 'text', (c) => c.notNull())
       .execute();
     await db.schema
@@ -46,7 +48,7 @@ const initial: Migration = {
       .addColumn('externalId', 'integer', (c) => c.notNull().unique())
       .addColumn('leagueId', 'text', (c) => c.notNull())
       .addColumn('name', 'text', (c) => c.notNull())
-      .addColumn('isCurrent', 'integer', (c) => c.notNull())
+      .addColumn('isCurrent', flag, (c) => c.notNull())
       .addColumn('startDay', 'integer', (c) => c.notNull())
       .addColumn('endDay', 'integer', (c) => c.notNull())
       .execute();
@@ -58,7 +60,7 @@ const initial: Migration = {
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('sortOrder', 'integer', (c) => c.notNull())
       .addColumn('type', 'text', (c) => c.notNull())
-      .addColumn('zones', 'text', (c) => c.notNull())
+      .addColumn('zones', json, (c) => c.notNull())
       .execute();
     await db.schema
       .createTable('rounds')
@@ -102,8 +104,8 @@ const initial: Migration = {
       .addColumn('day', 'text', (c) => c.notNull())
       .addColumn('visibleFrom', 'integer', (c) => c.notNull())
       .addColumn('tbaUntil', 'integer')
-      .addColumn('script', 'text', (c) => c.notNull())
-      .addColumn('detail', 'text', (c) => c.notNull())
+      .addColumn('script', json, (c) => c.notNull())
+      .addColumn('detail', json, (c) => c.notNull())
       .execute();
     await db.schema.createIndex('fixtures_day').on('fixtures').column('day').execute();
     await db.schema.createIndex('fixtures_season').on('fixtures').columns(['seasonId', 'timestamp']).execute();
@@ -113,7 +115,7 @@ const initial: Migration = {
     await db.schema
       .createTable('users')
       .addColumn('id', 'text', (c) => c.primaryKey())
-      .addColumn('profile', 'text', (c) => c.notNull())
+      .addColumn('profile', json, (c) => c.notNull())
       .addColumn('createdDate', 'text', (c) => c.notNull())
       .addColumn('modifiedDate', 'text', (c) => c.notNull())
       .execute();
@@ -132,7 +134,7 @@ const initial: Migration = {
       .createTable('favorite_fixtures')
       .addColumn('userId', 'text', (c) => c.notNull())
       .addColumn('fixtureId', 'text', (c) => c.notNull())
-      .addColumn('notificationOptions', 'text', (c) => c.notNull())
+      .addColumn('notificationOptions', json, (c) => c.notNull())
       .addColumn('createdDate', 'text', (c) => c.notNull())
       .addPrimaryKeyConstraint('favorite_fixtures_pk', ['userId', 'fixtureId'])
       .execute();
@@ -140,7 +142,7 @@ const initial: Migration = {
       .createTable('favorite_teams')
       .addColumn('userId', 'text', (c) => c.notNull())
       .addColumn('teamId', 'text', (c) => c.notNull())
-      .addColumn('notificationOptions', 'text', (c) => c.notNull())
+      .addColumn('notificationOptions', json, (c) => c.notNull())
       .addColumn('createdDate', 'text', (c) => c.notNull())
       .addPrimaryKeyConstraint('favorite_teams_pk', ['userId', 'teamId'])
       .execute();

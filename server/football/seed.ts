@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { DB } from '../db/database';
+import { lockFor } from '../db/engine';
 import { FOOTBALL_TABLES } from '../db/schema';
 import { REFERENCE, type Reference } from '../reference';
 import { packDetail, packScript } from './codec';
@@ -97,10 +98,13 @@ async function insertAll<T extends object>(insert: (rows: T[]) => Promise<unknow
 
 /**
  * Replaces the football tables with the given rows in one transaction. Users, devices,
- * favourites, signatures and settings live in their own tables and are not touched.
+ * favourites, signatures and settings live in their own tables and are not touched. False when
+ * another instance sharing the database laid out a season that serves the same day first.
  */
-export async function writeSeed(db: DB, rows: SeedRows): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+export async function writeSeed(db: DB, rows: SeedRows): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    await lockFor(trx, 'seed');
+    if (!needsSeeding(await readSeedState(trx), rows.today, rows.version)) return false;
     for (const table of FOOTBALL_TABLES) await trx.deleteFrom(table).execute();
     await insertAll((batch) => trx.insertInto('countries').values(batch).execute(), rows.countries);
     await insertAll((batch) => trx.insertInto('teams').values(batch).execute(), rows.teams, 50);
@@ -117,6 +121,7 @@ export async function writeSeed(db: DB, rows: SeedRows): Promise<void> {
     ]) {
       await trx.insertInto('meta').values({ key, value }).onConflict((oc) => oc.column('key').doUpdateSet({ value })).execute();
     }
+    return true;
   });
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Transaction } from 'kysely';
+import { lockFor } from '../db/engine';
 import type { Database } from '../db/schema';
 import { fixtureRecord, fullTeamRecord } from '../football/records';
 import { badRequest, notFound } from '../lib/http';
@@ -106,6 +107,8 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
       const auth = authOf(request);
       const fixture = await fixtureOrFail(request.body.fixtureId);
       await db.transaction().execute(async (trx) => {
+        // Two adds at once, on one instance or two, must not both pass the limit.
+        await lockFor(trx, 'user', auth.userId);
         const count = await countOf(trx, 'favorite_fixtures', auth.userId);
         const has = await trx.selectFrom('favorite_fixtures').select('fixtureId').where('userId', '=', auth.userId).where('fixtureId', '=', fixture.id).executeTakeFirst();
         if (!has && count >= MAX_FAVOURITE_FIXTURES) throw badRequest(`At most ${MAX_FAVOURITE_FIXTURES} favourite matches; remove one first`);
@@ -202,6 +205,7 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
       const auth = authOf(request);
       const team = teamOrFail(request.body.teamId);
       await db.transaction().execute(async (trx) => {
+        await lockFor(trx, 'user', auth.userId);
         const count = await countOf(trx, 'favorite_teams', auth.userId);
         const has = await trx.selectFrom('favorite_teams').select('teamId').where('userId', '=', auth.userId).where('teamId', '=', team.id).executeTakeFirst();
         if (!has && count >= MAX_FOLLOWED_TEAMS) throw badRequest(`At most ${MAX_FOLLOWED_TEAMS} followed clubs; unfollow one first`);
@@ -335,6 +339,7 @@ export function favouriteRoutes(app: FastifyInstance, services: Services) {
       const now = new Date().toISOString();
       const defaults = JSON.stringify(DEFAULT_NOTIFICATION_OPTIONS);
       await db.transaction().execute(async (trx) => {
+        await lockFor(trx, 'user', auth.userId);
         // Lists not sent stay as they are; entries kept keep their notification options.
         if (body.favoriteFixtures) {
           let q = trx.deleteFrom('favorite_fixtures').where('userId', '=', auth.userId);
