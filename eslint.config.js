@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.bundle-check/*', '.server-build/*', 'data/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', '.bundle-check/*', '.server-build/*', 'data/*', 'e2e/artifacts/*', 'coverage/*', '.bench-cache/*'],
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{js,mjs,ts}'],

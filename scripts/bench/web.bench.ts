@@ -1,0 +1,661 @@
+/**
+ * What a user feels, in Debian's Chromium at 390×844, side by side with two baselines built from
+ * the project's own packages (scripts/bench/baselines.ts): a cold load to the first match row on
+ * loopback and on an emulated 4G line, the bundle sizes, the start-up's chain of requests, the
+ * match page after a row tap against the same requests by bare fetch, the rows a list keeps after
+ * a match round trip, and the JS heap. Every app is served by its own demo server process.
+ * Medians of BENCH_ROUNDS rounds (9) with min and max. Prints result lines for scripts/bench.mjs.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { BASELINES, baselineDist, cacheDir, root, type BaselineName } from './baselines';
+import { emit, median, ratio, round, spread } from './figures';
+import { startWebServer, type WebServer } from './webServer';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+/** Distinct match pages opened after the measured ones, to see what each leaves behind. */
+const LEAK_PAGES = 8;
+const VIEWPORT = { width: 390, height: 844 };
+const FOUR_G = { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (9 * 1024 * 1024) / 8 };
+// The bench's own server secret, so the build's service token is one that server accepts.
+const JWT_SECRET = 'kivora-bench-secret-0123456789abcdef0123456789abcdef';
+
+type App = 'kivora' | BaselineName;
+type Network = 'loopback' | '4G';
+const TITLES: Record<App, string> = { kivora: 'Kivora', bare: BASELINES.bare.title, navigation: BASELINES.navigation.title };
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+function newestMtime(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of readdirSync(entry)) {
+    if (child === '__tests__' || child === 'node_modules') continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/** Kivora's web export for the bench's server (its service token signed with the bench secret). */
+function kivoraDist(): string {
+  const dist = path.join(cacheDir, 'kivora');
+  const built = path.join(dist, 'index.html');
+  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+  if (existsSync(built) && Math.max(...sources.map((p) => newestMtime(path.join(root, p)))) <= statSync(built).mtimeMs) return dist;
+  console.error('Building Kivora for the bench...');
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const token = spawnSync(tsx, [path.join(root, 'server/scripts/service-token.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, JWT_SECRET },
+  });
+  if (token.status !== 0) throw new Error(`no service token: ${token.stderr}`);
+  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN: token.stdout.trim().split('\n').pop() ?? '' },
+  });
+  if (build.status !== 0) throw new Error(`Kivora did not build:\n${build.stdout}\n${build.stderr}`);
+  return dist;
+}
+
+/** The JS a page loads at start (the scripts of its HTML) and all the JS of the build. */
+function bundleSizes(dist: string) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+  const all: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) all.push(file);
+    }
+  };
+  walk(dist);
+  const measure = (files: string[]) => {
+    let raw = 0;
+    let gzip = 0;
+    let brotli = 0;
+    for (const file of files) {
+      const content = readFileSync(file);
+      raw += content.length;
+      gzip += gzipSync(content, { level: 9 }).length;
+      brotli += brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    }
+    return { raw, gzip, brotli };
+  };
+  return { initial: measure(initial), all: measure(all) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const found = which.stdout.trim().split('\n')[0];
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+async function launch(): Promise<Browser> {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/**
+ * Runs in every page before its scripts (as text: the bench's own code is transformed in ways a
+ * page cannot run). Named watches are checked once per frame while any is pending; each records
+ * when (and in which frame) its element was first laid out and visible. A pointer going down
+ * marks a tap.
+ */
+const PROBE = `(() => {
+  performance.setResourceTimingBufferSize(10000);
+  const marks = {};
+  const watches = [];
+  let frame = 0;
+  let looping = false;
+  const visible = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.width > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const tick = () => {
+    frame += 1;
+    for (let i = watches.length - 1; i >= 0; i -= 1) {
+      if (watches[i].test()) {
+        marks[watches[i].name] = { t: performance.now(), frame };
+        watches.splice(i, 1);
+      }
+    }
+    if (watches.length > 0) requestAnimationFrame(tick);
+    else looping = false;
+  };
+  const watch = (name, test) => {
+    delete marks[name];
+    watches.push({ name, test });
+    if (!looping) {
+      looping = true;
+      requestAnimationFrame(tick);
+    }
+  };
+  const api = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/v1/'))
+      .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
+  const matchPage = (hasStarted) => {
+    watch('header', () => visible(document.querySelector('[data-testid="FIXTURE_SCREEN"]')));
+    watch('summary', () => {
+      const summary = document.querySelector('[data-testid="FIXTURE_SUMMARY_PAGE"]');
+      if (!visible(summary) || !summary.querySelector('[data-testid="FIXTURE_INFO_KICKOFF"]')) return false;
+      return !hasStarted || !!summary.querySelector('[data-testid^="FIXTURE_EVENT_HEADER_"]');
+    });
+  };
+  window.__bench = { marks, watch, api, matchPage };
+  watch('firstRow', () => visible(document.querySelector('[data-testid="FIXTURE_ITEM"]')));
+  addEventListener('pointerdown', () => (marks.tap = { t: performance.now(), frame }), true);
+})();`;
+
+type Mark = { t: number; frame: number };
+type ApiEntry = { url: string; start: number; end: number };
+type Probe = { marks: Record<string, Mark>; api(): ApiEntry[]; matchPage(hasStarted: boolean): void };
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+function presetStorage(entries: Record<string, string>) {
+  for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+}
+
+type Servers = Record<App, WebServer>;
+
+async function newUserToken(server: WebServer): Promise<string> {
+  const response = await fetch(`${server.url}/v1/users/auth/signup`, { method: 'POST' });
+  if (!response.ok) throw new Error(`sign-up answered ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+const returningUser = (token: string) => ({
+  'kivora.user.token': JSON.stringify(token),
+  'kivora.firsttime': JSON.stringify({ value: true }),
+});
+
+type Opened = { context: BrowserContext; page: Page; cdp: CDPSession; requests: { method: string; url: string }[] };
+
+async function open(browser: Browser, url: string, { storage, network = 'loopback' }: { storage?: Record<string, string>; network?: Network } = {}): Promise<Opened> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-GB', hasTouch: true });
+  if (storage) await context.addInitScript(presetStorage, storage);
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const requests: Opened['requests'] = [];
+  page.on('request', (request) => requests.push({ method: request.method(), url: request.url() }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (network === '4G') await cdp.send('Network.emulateNetworkConditions', FOUR_G);
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page, cdp, requests };
+}
+
+async function markOf(page: Page, name: string, timeout = 60_000) {
+  await page.waitForFunction((n) => n in window.__bench.marks, name, { timeout });
+  return page.evaluate((n) => window.__bench.marks[n], name);
+}
+
+/** Requests one after another: a request is a level deeper than the deepest one answered before it started. */
+export function chainDepth(entries: readonly ApiEntry[]): number {
+  const sorted = [...entries].sort((a, b) => a.start - b.start);
+  const levels: number[] = [];
+  sorted.forEach((entry, i) => {
+    let level = 1;
+    for (let j = 0; j < i; j += 1) if (sorted[j].end <= entry.start) level = Math.max(level, levels[j] + 1);
+    levels.push(level);
+  });
+  return Math.max(0, ...levels);
+}
+
+/** The API requests sent more than once, as "<last path segment> ×n". */
+function repeated(requests: { method: string; url: string }[]): string[] {
+  const counts = new Map<string, number>();
+  for (const { method, url } of requests) {
+    const { pathname, search } = new URL(url);
+    if (!pathname.startsWith('/v1/')) continue;
+    const key = `${method} ${pathname}${search}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${key.split('?')[0].split('/').pop()} ×${n}`);
+}
+
+async function heapFigures(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes'), listeners: value('JSEventListeners') };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// ---------------------------------------------------------------------------------------------
+// Rounds
+
+type LoadRound = { firstRow: number; depth: number; repeats: string[]; js?: { encoding: string; cache: string; bytes: number } };
+
+async function coldLoad(browser: Browser, servers: Servers, app: App, network: Network): Promise<LoadRound> {
+  const server = servers[app];
+  const storage = app === 'kivora' ? returningUser(await newUserToken(server)) : undefined;
+  const opened = await open(browser, `${server.url}/`, { storage, network });
+  const scripts: LoadRound['js'][] = [];
+  opened.page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    const headers = response.headers();
+    const sizes = await response.request().sizes().catch(() => ({ responseBodySize: NaN }));
+    scripts.push({ encoding: headers['content-encoding'] ?? 'none', cache: headers['cache-control'] ?? 'none', bytes: sizes.responseBodySize });
+  });
+  try {
+    const firstRow = (await markOf(opened.page, 'firstRow')).t;
+    const api = (await opened.page.evaluate(() => window.__bench.api())).filter((entry) => entry.start < firstRow);
+    return { firstRow, depth: chainDepth(api), repeats: repeated(opened.requests), js: scripts[0] };
+  } finally {
+    await opened.context.close();
+  }
+}
+
+async function heapAfterHome(browser: Browser, servers: Servers, app: App) {
+  const server = servers[app];
+  const storage = app === 'kivora' ? returningUser(await newUserToken(server)) : undefined;
+  const opened = await open(browser, `${server.url}/`, { storage });
+  try {
+    await markOf(opened.page, 'firstRow');
+    await opened.page.waitForLoadState('networkidle');
+    await sleep(1500);
+    return await heapFigures(opened.cdp);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** A new user: the welcome screen, continue, and the home tab; what was asked for more than once. */
+async function newUser(browser: Browser, servers: Servers) {
+  const opened = await open(browser, `${servers.kivora.url}/`);
+  try {
+    await opened.page.getByTestId('WELCOME_CONTINUE_BUTTON').click({ timeout: 60_000 });
+    await markOf(opened.page, 'firstRow');
+    return repeated(opened.requests);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+type Fixture = { id: string; hash?: string; homeTeam: { id: string; name: string; hash?: string }; awayTeam: { id: string; name: string; hash?: string }; league: { id: string; displayOrder: number }; time?: { status?: string } };
+
+function isoDay(offsetDays: number) {
+  const date = new Date(Date.now() + offsetDays * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function dayList(server: WebServer, day: string): Promise<Fixture[]> {
+  const response = await fetch(`${server.url}/v1/sports/soccer/fixtures/day/${day}`);
+  return ((await response.json()) as { data: { fixtures: Fixture[] } }).data.fixtures;
+}
+
+/** The matches of a day in the order the list draws them (competitions by display order). */
+function inListOrder(fixtures: Fixture[]): Fixture[] {
+  const leagues: Fixture['league'][] = [];
+  for (const fixture of fixtures) if (!leagues.some((l) => l.id === fixture.league.id)) leagues.push(fixture.league);
+  leagues.sort((a, b) => a.displayOrder - b.displayOrder);
+  return leagues.flatMap((league) => fixtures.filter((f) => f.league.id === league.id));
+}
+
+const NOT_STARTED = new Set(['NS', 'TBA', 'POSTP', 'CANCL']);
+
+/** The same path with one match's identifiers swapped for another's. */
+function retarget(url: string, from: Fixture, to: Fixture): string {
+  const swaps = new Map<string, string>();
+  const pairs: [string | undefined, string | undefined][] = [
+    [from.id, to.id],
+    [from.hash, to.hash],
+    [from.homeTeam.id, to.homeTeam.id],
+    [from.awayTeam.id, to.awayTeam.id],
+    [from.homeTeam.hash, to.homeTeam.hash],
+    [from.awayTeam.hash, to.awayTeam.hash],
+  ];
+  for (const [a, b] of pairs) if (a && b) swaps.set(String(a), String(b));
+  const parsed = new URL(url);
+  parsed.pathname = parsed.pathname
+    .split('/')
+    .map((segment) => swaps.get(decodeURIComponent(segment)) ?? segment)
+    .join('/');
+  return parsed.href;
+}
+
+async function bareFetch(page: Page, urls: string[], token: string): Promise<number> {
+  return page.evaluate(
+    async ({ urls, token }) => {
+      const start = performance.now();
+      await Promise.all(urls.map((url) => fetch(url, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.text())));
+      return performance.now() - start;
+    },
+    { urls, token },
+  );
+}
+
+/**
+ * On the busiest day: rows drawn before and after a match round trip, the match page's header and
+ * summary after a row tap against its requests by bare fetch, and what each distinct match page
+ * opened and closed leaves in the page.
+ */
+async function matchPages(browser: Browser, servers: Servers) {
+  const server = servers.kivora;
+  let busiest = { day: isoDay(0), fixtures: [] as Fixture[] };
+  for (let offset = -7; offset <= 7; offset += 1) {
+    const fixtures = await dayList(server, isoDay(offset));
+    if (fixtures.length > busiest.fixtures.length) busiest = { day: isoDay(offset), fixtures };
+  }
+  const fixtures = inListOrder(busiest.fixtures);
+  if (fixtures.length < 2 + ROUNDS + LEAK_PAGES) throw new Error(`only ${fixtures.length} matches on the busiest day`);
+  const token = await newUserToken(server);
+  const { context, page, cdp, requests } = await open(browser, `${server.url}/`, { storage: returningUser(token) });
+  const home = page.getByTestId('HOME_TAB');
+  const rowsMounted = () => home.locator('[data-testid="FIXTURE_ITEM"]').count();
+  const rowOf = (f: Fixture) => home.getByTestId('FIXTURE_ITEM').filter({ hasText: f.homeTeam.name }).filter({ hasText: f.awayTeam.name }).first();
+
+  async function findRow(f: Fixture) {
+    const row = rowOf(f);
+    for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
+      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await page.mouse.wheel(0, 400);
+      await sleep(100);
+    }
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  }
+
+  /** Taps the match's row and waits for its page; the times are from the tap. */
+  async function openMatch(f: Fixture) {
+    const row = await findRow(f);
+    await page.evaluate((hasStarted) => window.__bench.matchPage(hasStarted), !NOT_STARTED.has(f.time?.status ?? 'NS'));
+    const sent = requests.length;
+    await row.click();
+    const tap = await markOf(page, 'tap');
+    const header = await markOf(page, 'header');
+    const summary = await markOf(page, 'summary');
+    // Whatever the page asks for once it shows.
+    await page.waitForLoadState('networkidle');
+    const urls = requests.slice(sent).filter((r) => new URL(r.url).pathname.startsWith('/v1/')).map((r) => r.url);
+    const api = (await page.evaluate(() => window.__bench.api())).filter((e) => urls.includes(e.url) && e.start >= tap.t - 1);
+    return {
+      header: header.t - tap.t,
+      headerFrames: header.frame - tap.frame,
+      answersBeforeHeader: api.filter((e) => e.end <= header.t).length,
+      summary: summary.t - tap.t,
+      urls: [...new Set(urls)],
+    };
+  }
+
+  async function closeMatch() {
+    await page.getByTestId('BACK_BUTTON').click();
+    await home.waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    await sleep(500);
+  }
+
+  try {
+    await markOf(page, 'firstRow');
+    await page.getByTestId(`DAY_${busiest.day}`).click();
+    await rowOf(fixtures[0]).waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await sleep(1000);
+    const before = await rowsMounted();
+
+    const warmUp = await openMatch(fixtures[0]);
+    await closeMatch();
+    const after = await rowsMounted();
+
+    const rounds: { header: number; headerFrames: number; answersBeforeHeader: number; summary: number; bare: number }[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      const f = fixtures[1 + i];
+      const template = warmUp.urls.map((url) => retarget(url, fixtures[0], f));
+      // Whichever goes first meets the server's caches cold: take turns.
+      const bareFirst = i % 2 === 1;
+      const bareBefore = bareFirst ? await bareFetch(page, template, token) : NaN;
+      const opened = await openMatch(f);
+      await closeMatch();
+      const bare = bareFirst ? bareBefore : await bareFetch(page, opened.urls, token);
+      rounds.push({ ...opened, bare });
+    }
+
+    const start = await heapFigures(cdp);
+    for (let i = 0; i < LEAK_PAGES; i += 1) {
+      await openMatch(fixtures[1 + ROUNDS + i]);
+      await closeMatch();
+    }
+    const end = await heapFigures(cdp);
+    return {
+      day: busiest.day,
+      dayCount: fixtures.length,
+      before,
+      after,
+      afterLast: await rowsMounted(),
+      requests: warmUp.urls.length,
+      rounds,
+      perPage: {
+        heap: (end.heap - start.heap) / LEAK_PAGES,
+        nodes: (end.nodes - start.nodes) / LEAK_PAGES,
+        listeners: (end.listeners - start.listeners) / LEAK_PAGES,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const kb = (bytes: number) => round(bytes / 1024, 1);
+
+async function main() {
+  const dists: Record<App, string> = { kivora: kivoraDist(), bare: baselineDist('bare'), navigation: baselineDist('navigation') };
+  const servers = {} as Servers;
+  let browser: Browser | undefined;
+  try {
+    for (const app of Object.keys(dists) as App[]) servers[app] = await startWebServer(dists[app], { JWT_SECRET });
+    browser = await launch();
+
+    // Bundle sizes.
+    const sizes = { kivora: bundleSizes(dists.kivora), bare: bundleSizes(dists.bare), navigation: bundleSizes(dists.navigation) };
+    for (const kind of ['raw', 'gzip', 'brotli'] as const) {
+      const value = sizes.kivora.initial[kind];
+      const base = sizes.navigation.initial[kind];
+      emit({
+        bench: 'bundle',
+        case: `JS loaded at start, ${kind}`,
+        value: kb(value),
+        unit: 'KB',
+        baseline: `${TITLES.navigation} ${kb(base)} KB; ${TITLES.bare} ${kb(sizes.bare.initial[kind])} KB`,
+        baselineValue: kb(base),
+        ratio: ratio(value, base),
+        ...(kind === 'gzip' ? { target: '≤ 1.3× navigation + FlashList', met: value <= 1.3 * base } : {}),
+      });
+    }
+    emit({ bench: 'bundle', case: 'all JS of the build (lazy parts too), gzip', value: kb(sizes.kivora.all.gzip), unit: 'KB', baseline: TITLES.navigation, baselineValue: kb(sizes.navigation.all.gzip), ratio: ratio(sizes.kivora.all.gzip, sizes.navigation.all.gzip) });
+
+    // Cold loads, the apps taking turns within each round.
+    const loads: Record<Network, Record<App, LoadRound[]>> = {
+      loopback: { kivora: [], bare: [], navigation: [] },
+      '4G': { kivora: [], bare: [], navigation: [] },
+    };
+    for (const network of ['loopback', '4G'] as const) {
+      for (let i = 0; i < ROUNDS; i += 1) {
+        for (const app of Object.keys(dists) as App[]) loads[network][app].push(await coldLoad(browser, servers, app, network));
+      }
+      console.error(`cold loads (${network}) done`);
+    }
+    for (const network of ['loopback', '4G'] as const) {
+      const times = (app: App) => loads[network][app].map((r) => r.firstRow);
+      const kivora = spread(times('kivora'), 0);
+      const bare = median(times('bare'));
+      const navigation = median(times('navigation'));
+      const limit = network === 'loopback' ? 400 : 1500;
+      const okRatio = network === 'loopback' ? kivora.value <= 2.5 * bare : true;
+      emit({
+        bench: 'load',
+        case: `returning user, cold: navigation → first match row (${network === '4G' ? 'emulated 4G, 100 ms RTT, 9 Mbit/s' : 'loopback'})`,
+        ...kivora,
+        unit: 'ms',
+        baseline: `${TITLES.bare} ${round(bare, 0)} ms; ${TITLES.navigation} ${round(navigation, 0)} ms (×${ratio(kivora.value, navigation)})`,
+        baselineValue: round(bare, 0),
+        ratio: ratio(kivora.value, bare),
+        target: network === 'loopback' ? '≤ 2.5× bare and ≤ 400 ms' : '≤ 1.5 s',
+        met: kivora.value <= limit && okRatio,
+      });
+    }
+    const js = loads.loopback.kivora[0].js;
+    emit({
+      bench: 'bundle',
+      case: `JS as served: content-encoding ${js?.encoding}, cache-control ${js?.cache}`,
+      value: kb(js?.bytes ?? NaN),
+      unit: 'KB sent',
+      target: 'brotli or gzip, long caching',
+      met: !!js && /br|gzip/.test(js.encoding) && /max-age=\d{6,}/.test(js.cache),
+    });
+
+    const depths = loads['4G'].kivora.map((r) => r.depth);
+    emit({
+      bench: 'start-up',
+      case: 'requests one after another before the first row (returning user, 4G)',
+      ...spread(depths, 0),
+      unit: 'levels',
+      baseline: TITLES.navigation,
+      baselineValue: median(loads['4G'].navigation.map((r) => r.depth)),
+      target: '≤ 2',
+      met: median(depths) <= 2,
+    });
+    const returningRepeats = [...new Set(loads.loopback.kivora.flatMap((r) => r.repeats))];
+    emit({
+      bench: 'start-up',
+      case: `requests repeated in one page load, returning user${returningRepeats.length ? ` (${returningRepeats.join(', ')})` : ''}`,
+      value: returningRepeats.length,
+      unit: 'requests',
+      target: '0',
+      met: returningRepeats.length === 0,
+    });
+    const signUpRepeats = [...new Set((await Promise.all([newUser(browser, servers)])).flat())];
+    emit({
+      bench: 'start-up',
+      case: `requests repeated in one page load, new user through sign-up${signUpRepeats.length ? ` (${signUpRepeats.join(', ')})` : ''}`,
+      value: signUpRepeats.length,
+      unit: 'requests',
+      target: '0',
+      met: signUpRepeats.length === 0,
+    });
+
+    const match = await matchPages(browser, servers);
+    console.error('match pages done');
+    const bare = spread(match.rounds.map((r) => r.bare));
+    const summary = spread(match.rounds.map((r) => r.summary), 0);
+    const header = spread(match.rounds.map((r) => r.header), 0);
+    emit({
+      bench: 'match page',
+      case: `row tap → header (busiest day, ${match.dayCount} matches)`,
+      ...header,
+      unit: 'ms',
+      target: 'first frame, from the row',
+    });
+    emit({
+      bench: 'match page',
+      case: 'row tap → header: frames drawn / answers awaited',
+      value: `${median(match.rounds.map((r) => r.headerFrames))} / ${median(match.rounds.map((r) => r.answersBeforeHeader))}`,
+      unit: 'frames / answers',
+      target: '1 / 0',
+      met: median(match.rounds.map((r) => r.headerFrames)) <= 1 && median(match.rounds.map((r) => r.answersBeforeHeader)) === 0,
+    });
+    emit({
+      bench: 'match page',
+      case: `row tap → summary with its events`,
+      ...summary,
+      unit: 'ms',
+      baseline: `its ${match.requests} requests at once by bare fetch ${bare.value} ms (${bare.min}–${bare.max})`,
+      baselineValue: bare.value,
+      ratio: ratio(summary.value, bare.value),
+      target: '≤ 2× bare',
+      met: summary.value <= 2 * bare.value,
+    });
+    emit({
+      bench: 'list',
+      case: `rows mounted on the busiest day after a match round trip (${match.before} before)`,
+      value: match.after,
+      unit: 'rows',
+      baselineValue: match.before,
+      baseline: `before opening ${match.before}; after ${1 + ROUNDS + LEAK_PAGES} round trips ${match.afterLast}`,
+      ratio: ratio(match.after, match.before),
+      target: 'as many as before',
+      met: match.after <= match.before,
+    });
+
+    const heaps: Record<App, Awaited<ReturnType<typeof heapAfterHome>>[]> = { kivora: [], bare: [], navigation: [] };
+    for (let i = 0; i < 3; i += 1) for (const app of Object.keys(dists) as App[]) heaps[app].push(await heapAfterHome(browser, servers, app));
+    const mb = (bytes: number) => round(bytes / 1024 / 1024, 2);
+    const heap = (app: App) => heaps[app].map((h) => mb(h.heap));
+    emit({
+      bench: 'memory',
+      case: 'JS heap after the home tab loads',
+      ...spread(heap('kivora'), 2),
+      unit: 'MB',
+      baseline: `${TITLES.bare} ${median(heap('bare'))} MB; ${TITLES.navigation} ${median(heap('navigation'))} MB`,
+      baselineValue: median(heap('navigation')),
+      ratio: ratio(median(heap('kivora')), median(heap('navigation'))),
+      target: '≤ 8 MB',
+      met: median(heap('kivora')) <= 8,
+    });
+    emit({
+      bench: 'memory',
+      case: `growth per distinct match page opened and closed (${LEAK_PAGES} pages): heap`,
+      value: kb(match.perPage.heap),
+      unit: 'KB',
+      target: 'no growth (≤ 4 KB: the collector\'s noise)',
+      met: match.perPage.heap <= 4096,
+    });
+    emit({
+      bench: 'memory',
+      case: 'growth per distinct match page: DOM nodes / listeners',
+      value: `${round(match.perPage.nodes, 1)} / ${round(match.perPage.listeners, 1)}`,
+      unit: 'nodes / listeners',
+      target: '0 / 0',
+      met: match.perPage.nodes <= 0 && match.perPage.listeners <= 0,
+    });
+  } finally {
+    await browser?.close().catch(() => {});
+    await Promise.all(Object.values(servers).map((s) => s.stop()));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
