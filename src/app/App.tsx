@@ -1,10 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -17,6 +15,8 @@ import { RouterProvider } from './router';
 import { Router } from './router/Router';
 import { HolderStack } from '../contexts/HolderStack';
 import { NoticeHost } from '../components/elements/notice';
+import { SheetHost } from '../components/modals/SheetHost';
+import { gestures } from '../platform/gestures';
 import { device } from '../platform/device';
 import { Config } from '../services/Config';
 import { services } from '../services/services';
@@ -50,22 +50,22 @@ export default function App() {
   if (!fontsLoaded && !fontError) return <View style={tw`flex-1 bg-black`} />;
 
   return (
-    <GestureHandlerRootView style={tw`flex-1 bg-black`}>
+    <gestures.GestureRoot style={tw`flex-1 bg-black`}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <ActionSheetProvider>
           <PortalProvider>
             <RouterProvider>
               <HolderStack>
-                <BottomSheetModalProvider>
+                <SheetHost>
                   <Router />
                   <NoticeHost />
-                </BottomSheetModalProvider>
+                </SheetHost>
               </HolderStack>
             </RouterProvider>
           </PortalProvider>
         </ActionSheetProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </gestures.GestureRoot>
   );
 }

@@ -1,7 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextInput } from 'react-native';
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import { Image } from 'expo-image';
 import tw, { color } from '../../app/theme';
 import { Icon } from '../elements/icon';
@@ -34,7 +33,10 @@ function SearchHint({ text }: { text: string | null }) {
   );
 }
 
-/** Search clubs by name and follow or unfollow them; keeps its own copy of the followed clubs. */
+/**
+ * Search clubs by name and follow or unfollow them; keeps its own copy of the followed clubs.
+ * Drawn in the router's overlay ("modal"), where its owner's lazy form places it.
+ */
 export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandle, Props>(
   function SoccerFavoriteTeamsModal({ onClose }, ref) {
     const { $t } = useTranslation();
@@ -53,6 +55,9 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
     }, [followed]);
 
     const sheetRef = useRef<BottomSheet>(null);
+    // Drawn from its first opening on, and drawn open then: the sheet ignores a snap until it
+    // has measured itself.
+    const [isDrawn, setIsDrawn] = useState(false);
     const inputRef = useRef<TextInput>(null);
     const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(() => () => clearTimeout(searchTimer.current), []);
@@ -78,7 +83,8 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
       ref,
       () => ({
         open: () => {
-          sheetRef.current?.snapToIndex(0);
+          if (sheetRef.current) sheetRef.current.snapToIndex(0);
+          else setIsDrawn(true);
           void fetchFollowed();
         },
         close: () => {
@@ -189,11 +195,11 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
       );
     };
 
+    if (!isDrawn) return null;
     return (
-      <Portal hostName="modal">
-        <BottomSheet
+      <BottomSheet
           ref={sheetRef}
-          index={-1}
+          index={0}
           snapPoints={SNAP_POINTS}
           enableDynamicSizing={false}
           enablePanDownToClose
@@ -261,8 +267,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
               keyboardShouldPersistTaps="handled"
             />
           </View>
-        </BottomSheet>
-      </Portal>
+      </BottomSheet>
     );
   },
 );

@@ -8,7 +8,7 @@ import type { TeamLike } from '../../components/elements/fixtureitem';
 import {
   SoccerFavoriteTeamsModal,
   type SoccerFavoriteTeamsModalHandle,
-} from '../../components/modals/SoccerFavoriteTeamsModal';
+} from '../../components/modals/sheets';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { useUserSportsSoccer } from '../../contexts/UserSportsSoccerContext';
 import { getServices } from '../../services/useServices';

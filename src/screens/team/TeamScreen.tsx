@@ -19,7 +19,7 @@ import { NavigationBar } from '../../components/elements/navigationbar';
 import type { SheetHandle } from '../../components/modals/types';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { useFavoriteListsStore, useIsFollowedTeam, useUserSportsSoccer } from '../../contexts/UserSportsSoccerContext';
-import { SoccerTeamNotificationOptionsModal } from '../fixture/notifications/SoccerTeamNotificationOptionsModal';
+import { SoccerTeamNotificationOptionsModal } from '../fixture/sheets';
 import { TeamFixturesPage } from './TeamFixturesPage';
 import { TeamHeader } from './TeamHeader';
 import { TeamOverviewPage } from './TeamOverviewPage';

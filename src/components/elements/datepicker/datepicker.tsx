@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import dayjs from 'dayjs';
-import tw from '../../../app/theme';
+import tw, { color } from '../../../app/theme';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { device } from '../../../platform/device';
 import { TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
@@ -39,7 +39,7 @@ export const Day = memo(function Day({ date, isActive = false, onPress }: DayPro
       onPress={() => onPress?.(date)}
       style={[
         tw`items-center justify-center rounded-lg py-1.5`,
-        tw.style(`bg-${look.fill}`, `border-${look.border}`),
+        { backgroundColor: color(look.fill), borderColor: color(look.border) },
         { width: CELL_WIDTH, borderWidth: 1.5, marginHorizontal: CELL_MARGIN },
       ]}
     >

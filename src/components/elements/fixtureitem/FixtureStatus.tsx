@@ -1,15 +1,15 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 import tw from '../../../app/theme';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import type { FixtureLike } from './shapes';
 import { badgeColor, badgeText, type BadgeColor } from './statusRules';
 
-const FILLS: Record<BadgeColor, string> = {
-  'blue-500': 'bg-blue-500',
-  'orange-400': 'bg-orange-400',
-  'red-400': 'bg-red-400',
-  neutral: 'bg-white/10',
+const FILLS: Record<BadgeColor, ViewStyle> = {
+  'blue-500': tw`bg-blue-500`,
+  'orange-400': tw`bg-orange-400`,
+  'red-400': tw`bg-red-400`,
+  neutral: tw`bg-white/10`,
 };
 
 export type FixtureStatusProps = { fixture: FixtureLike };
@@ -24,7 +24,7 @@ export function FixtureStatus({ fixture }: FixtureStatusProps) {
     <View
       testID="FIXTURE_STATUS"
       accessibilityLabel={`status ${colour}`}
-      style={[tw`items-center justify-center rounded-full py-1`, tw.style(FILLS[colour]), { width: 72 }]}
+      style={[tw`items-center justify-center rounded-full py-1`, FILLS[colour], { width: 72 }]}
     >
       <Text allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-xs font-bold text-white`}>
         {badgeText(time)}

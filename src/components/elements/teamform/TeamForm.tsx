@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import tw from '../../../app/theme';
+import tw, { color } from '../../../app/theme';
 import { useRouter } from '../../../app/router';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { TeamBadge } from '../teambadge';
@@ -41,7 +41,7 @@ export function TeamForm<T extends FormRecord>({ label, team, fixtures, onShowMo
           <View
             key={`${entry.fixture.id ?? i}-letter`}
             testID={`TEAM_FORM_RESULT_${entry.result}`}
-            style={[tw`ml-1 items-center justify-center rounded-full`, { width: 23, height: 23 }, tw`bg-${FORM_RESULTS[entry.result].color}`]}
+            style={[tw`ml-1 items-center justify-center rounded-full`, { width: 23, height: 23 }, { backgroundColor: color(FORM_RESULTS[entry.result].color) }]}
           >
             <Text maxFontSizeMultiplier={1} style={tw`font-sans font-black text-xs text-white`}>
               {$t(FORM_RESULTS[entry.result].letterKey)}
@@ -68,7 +68,7 @@ export function TeamForm<T extends FormRecord>({ label, team, fixtures, onShowMo
             style={({ pressed }) => [
               tw`mr-2 flex-row items-center rounded-xl bg-gray-900 px-3 py-2`,
               { borderWidth: 1.5 },
-              tw`border-${FORM_RESULTS[entry.result].color}`,
+              { borderColor: color(FORM_RESULTS[entry.result].color) },
               pressed && tw`opacity-60`,
             ]}
           >
