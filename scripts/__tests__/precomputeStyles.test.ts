@@ -1,10 +1,13 @@
 import path from 'node:path';
 import { transformSync } from '@babel/core';
+import themeConfig from '../../src/app/themeConfig.json';
 
 const root = path.resolve(__dirname, '..', '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the step is a CommonJS module of the build
 const plugin = require('../babel/precomputeStyles');
-const { create } = require(path.join(path.dirname(require.resolve('twrnc')), 'create.js'));
-const themeConfig = require('../../src/app/themeConfig.json');
+// After the step: twrnc is loaded the way the step loads it (its internal create takes a platform).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { create } = require('twrnc/create');
 
 /** A module of the app at src/screens/demo/Demo.js, built the way the bundler builds it. */
 function build(source: string, platform = 'web') {

@@ -15,7 +15,7 @@ function loadCreate() {
   const jestWorker = process.env.JEST_WORKER_ID;
   delete process.env.JEST_WORKER_ID;
   try {
-    return require(path.join(path.dirname(require.resolve('twrnc')), 'create.js')).create;
+    return require('twrnc/create').create;
   } finally {
     if (jestWorker !== undefined) process.env.JEST_WORKER_ID = jestWorker;
   }

@@ -49,6 +49,9 @@ export function byWidth<T>(minWidth: number, [narrow, wide]: readonly [T, T]): T
 }
 
 let currentWidth = 0;
+const setCurrentWidth = (width: number) => {
+  currentWidth = width;
+};
 
 /**
  * Keeps width-dependent classes (`md:`, wider side margins on large windows) in step with the
@@ -56,7 +59,7 @@ let currentWidth = 0;
  * draws its dark design.
  */
 export function useThemeDeviceContext() {
-  currentWidth = useWindowDimensions().width;
+  setCurrentWidth(useWindowDimensions().width);
 }
 
 function notBuilt(): never {

@@ -1,10 +1,10 @@
-import path from 'node:path';
 import defaultColors from 'tailwindcss/colors';
 import { color } from '../theme';
 import themeConfig from '../themeConfig.json';
 
 // Run-time names (a banner's colour, a day cell's look) resolve as the build-time step resolves them.
-const { create } = require(path.join(path.dirname(require.resolve('twrnc')), 'create.js'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the untyped internal entry
+const { create } = require('twrnc/create');
 const twrnc = create(themeConfig);
 
 const scales = [...new Set([...Object.keys(themeConfig.theme.extend.colors), 'blue', 'red', 'green', 'orange', 'yellow', 'slate'])];

@@ -8,6 +8,7 @@ import React, {
   useImperativeHandle,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
   type RefAttributes,
@@ -25,13 +26,14 @@ type SheetLayerStore = {
   remove(key: string): void;
   subscribe(listener: () => void): () => void;
   entries(): readonly (readonly [string, ReactElement])[];
-  /** Asks for the layer itself; the first call loads it. */
+  /** Asks for the layer itself, from the first sheet that opens on. */
   request(): void;
+  isRequested(): boolean;
 };
 
 export type SheetLayerProps = { store: SheetLayerStore };
 
-function createSheetLayerStore(onFirstRequest: () => void): SheetLayerStore {
+function createSheetLayerStore(): SheetLayerStore {
   const sheets = new Map<string, ReactElement>();
   const listeners = new Set<() => void>();
   let snapshot: readonly (readonly [string, ReactElement])[] = [];
@@ -57,8 +59,9 @@ function createSheetLayerStore(onFirstRequest: () => void): SheetLayerStore {
     request() {
       if (isRequested) return;
       isRequested = true;
-      onFirstRequest();
+      changed();
     },
+    isRequested: () => isRequested,
   };
 }
 
@@ -78,25 +81,22 @@ const loadSheetLayer = () => loadSheetKit().then((kit) => kit.SheetLayer);
 
 /** The host of the top-level sheet layer; encloses the router so every screen's sheets reach it. */
 export function SheetHost({ children }: { children?: React.ReactNode }) {
-  const [Layer, setLayer] = useState<ComponentType<SheetLayerProps> | null>(null);
-  const isMounted = useRef(true);
+  const [store] = useState(createSheetLayerStore);
+  const isRequested = useSyncExternalStore(store.subscribe, store.isRequested);
+  const [loadedLayer, setLoadedLayer] = useState<ComponentType<SheetLayerProps> | null>(null);
+  // Code already here (another host loaded it): drawn in this very update.
+  const Layer = loadedLayer ?? (isRequested && loadedKit ? loadedKit.SheetLayer : null);
+  const isLoadNeeded = isRequested && Layer === null;
   useEffect(() => {
-    isMounted.current = true;
+    if (!isLoadNeeded) return;
+    let isActive = true;
+    void loadSheetLayer().then((layer) => {
+      if (isActive) setLoadedLayer(() => layer);
+    });
     return () => {
-      isMounted.current = false;
+      isActive = false;
     };
-  }, []);
-  const [store] = useState(() =>
-    createSheetLayerStore(() => {
-      if (loadedKit) {
-        setLayer(() => loadedKit!.SheetLayer);
-        return;
-      }
-      void loadSheetLayer().then((layer) => {
-        if (isMounted.current) setLayer(() => layer);
-      });
-    }),
-  );
+  }, [isLoadNeeded]);
   return (
     <SheetLayerContext.Provider value={store}>
       {children}
@@ -124,7 +124,9 @@ export function lazySheet<P extends object>(
     const sheet = useRef<SheetHandle | null>(null);
     const isOpenPending = useRef(false);
     const propsRef = useRef(props);
-    propsRef.current = props;
+    useEffect(() => {
+      propsRef.current = props;
+    });
     const key = useId();
 
     const attach = useCallback((handle: SheetHandle | null) => {

@@ -6,7 +6,7 @@ import { SheetHost, loadSheetKit } from '../SheetHost';
 import type { SheetHandle } from '../types';
 import { SoccerFixturePenaltyShootoutModal } from '../../../screens/fixture/sheets';
 
-useClosedServer();
+beforeAll(useClosedServer);
 
 const home = { externalId: 1 };
 const away = { externalId: 2 };
