@@ -85,15 +85,20 @@ function presetStorage(entries) {
   window.sessionStorage.setItem(marker, '1');
 }
 
-/** Waits until an element has stopped moving (a sheet that has finished sliding in). */
+/**
+ * Waits until an element has stopped moving inside the window (a sheet that has finished sliding
+ * in; one drawn below the window and not yet sliding is not settled).
+ */
 export async function settled(locator, { timeout = 5000 } = {}) {
   await locator.waitFor();
   const deadline = Date.now() + timeout;
+  const viewport = locator.page().viewportSize();
+  const isInWindow = (box) => !viewport || (box.y >= 0 && box.y < viewport.height);
   let last = await locator.boundingBox();
   while (Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.height === last.height) return box;
+    if (box && last && box.x === last.x && box.y === last.y && box.height === last.height && isInWindow(box)) return box;
     last = box;
   }
   throw new Error('element kept moving');

@@ -4,6 +4,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useId,
   useImperativeHandle,
   useRef,
@@ -180,10 +181,11 @@ export function lazySheet<P extends object>(
 
     const element = Sheet ? <Sheet {...(props as P)} ref={attach} /> : null;
     const isInLayer = inLayer && store !== null;
-    useEffect(() => {
+    // Before the browser paints: the layer draws this render's props in the same frame.
+    useLayoutEffect(() => {
       if (isInLayer && element) store.set(key, element);
     });
-    useEffect(() => () => store?.remove(key), [store, key]);
+    useLayoutEffect(() => () => store?.remove(key), [store, key]);
 
     if (isInLayer || !element) return null;
     // Without a layer (a screen drawn on its own) the sheet stands where it is declared.
