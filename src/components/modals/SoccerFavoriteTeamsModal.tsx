@@ -4,6 +4,7 @@ import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import tw, { color } from '../../app/theme';
 import { Icon } from '../elements/icon';
+import { useTeamName } from '../elements/teamname';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../contexts/FeaturesContext';
 import { services } from '../../services/services';
@@ -40,6 +41,7 @@ function SearchHint({ text }: { text: string | null }) {
 export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandle, Props>(
   function SoccerFavoriteTeamsModal({ onClose }, ref) {
     const { $t } = useTranslation();
+    const teamName = useTeamName();
     const { isFeatureAllowed } = useFeatures();
     const [isLogosShown] = useState(() => isFeatureAllowed(FEATURE_SOCCER_LOGOS));
 
@@ -163,7 +165,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
           </View>
           <View style={tw`ml-3 flex-1`}>
             <Text numberOfLines={1} style={tw`text-base text-white font-sans`}>
-              {item.name}
+              {teamName(item)}
             </Text>
             {/* Countries can be followed too; the line tells them from a club of the same name. */}
             {item.national ? (

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import tw, { color } from '../../app/theme';
 import { useRouter } from '../../app/router';
 import { Icon } from '../../components/elements/icon';
+import { useTeamName } from '../../components/elements/teamname';
 import { useFeatures } from '../../contexts/FeaturesContext';
 import { useTranslation } from '../../contexts/TranslationContext';
 import type { TeamLike } from '../../components/elements/fixtureitem';
@@ -15,6 +16,7 @@ const keyOf = (team: TeamLike, index: number) => team.hash ?? team.id ?? String(
 
 export function FavoriteTeamsScreen({ teams }: FavoriteTeamsScreenProps) {
   const { $t } = useTranslation();
+  const teamName = useTeamName();
   const { navigate } = useRouter();
   const { isFeatureAllowed } = useFeatures();
   const [showLogo] = useState(() => isFeatureAllowed('sport.soccer.logos.show'));
@@ -46,12 +48,12 @@ export function FavoriteTeamsScreen({ teams }: FavoriteTeamsScreenProps) {
           </View>
         )}
         <Text numberOfLines={1} style={tw`font-sans ml-3 flex-1 text-sm text-white`}>
-          {item.name ?? ''}
+          {teamName(item)}
         </Text>
         <Icon name="caret-right" size={18} color={color('gray-400')} />
       </Pressable>
     ),
-    [navigate, showLogo],
+    [navigate, showLogo, teamName],
   );
 
   if (teams.length === 0) {

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import tw, { color } from '../../app/theme';
 import { Icon } from '../../components/elements/icon';
 import { LOGOS_FEATURE, TeamBadge } from '../../components/elements/teambadge';
+import { useTeamName } from '../../components/elements/teamname';
 import { useFeatures } from '../../contexts/FeaturesContext';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { bellIcon } from '../fixture/fixtureScreenRules';
@@ -23,6 +24,7 @@ const PILL_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 /** Crest, name and founding year, with the follow controls at the right. */
 function TeamHeaderView({ team, isFollowed, notificationOptions, onFollow, onUnfollow, onNotificationsPress }: TeamHeaderProps) {
   const { $t } = useTranslation();
+  const teamName = useTeamName();
   const { isFeatureAllowed } = useFeatures();
   const founded = foundedYear(team);
   const bell = bellIcon(notificationOptions);
@@ -40,7 +42,7 @@ function TeamHeaderView({ team, isFollowed, notificationOptions, onFollow, onUnf
       )}
       <View style={tw`ml-3 flex-1`}>
         <Text testID="TEAM_NAME" numberOfLines={2} style={tw`font-sans font-bold text-2xl leading-7 text-white`}>
-          {textOf(team.name) ?? ''}
+          {teamName({ name: textOf(team.name), national: team.national })}
         </Text>
         {founded !== null ? (
           <Text testID="TEAM_FOUNDED" style={tw`font-sans text-sm text-gray-400`}>{`${$t('160.App_TeamFoundedLabel')} ${founded}`}</Text>

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../app/router';
 import { ApplePhoneBackGesture } from '../../components/elements/applephonebackgesture';
 import { MenuTabBar } from '../../components/elements/menutabbar';
 import { NavigationBar } from '../../components/elements/navigationbar';
+import { useTeamName } from '../../components/elements/teamname';
 import type { SheetHandle } from '../../components/modals/types';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { useFavoriteListsStore, useIsFollowedTeam, useUserSportsSoccer } from '../../contexts/UserSportsSoccerContext';
@@ -43,6 +44,7 @@ export function TeamScreen() {
 
 function TeamView({ teamHash }: { teamHash: string | undefined }) {
   const { $t } = useTranslation();
+  const teamName = useTeamName();
   const { addFavoriteTeam, removeFavoriteTeam } = useUserSportsSoccer();
   const store = useFavoriteListsStore();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -99,7 +101,7 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
   const handleUnfollow = useCallback(() => {
     const id = textOf(team?.id);
     if (!id || !hash) return;
-    const name = textOf(team?.name) ?? '';
+    const name = teamName(team && { name: textOf(team.name), national: team.national });
     showActionSheetWithOptions(
       {
         options: [$t('175.App_TeamFollowPromptUnfollow').replace(':teamName', name), $t('176.App_TeamFollowPromptCancel')],
@@ -117,7 +119,7 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
         if (index === 0) removeFavoriteTeam(id, hash).catch(() => undefined);
       },
     );
-  }, [team, hash, $t, showActionSheetWithOptions, removeFavoriteTeam]);
+  }, [team, hash, $t, teamName, showActionSheetWithOptions, removeFavoriteTeam]);
 
   const handleNotificationsPress = useCallback(() => sheetRef.current?.open(), []);
   const handleResultsEnd = useCallback(() => void fetchNextPage('results'), [fetchNextPage]);
@@ -165,7 +167,7 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
               fixtures={data.matches.fixtures}
               isComing
               onEndReached={handleMatchesEnd}
-              emptyText={$t('177.App_TeamMatchesEmptyStateMessage').replace(':teamName', textOf(data.team.name) ?? '')}
+              emptyText={$t('177.App_TeamMatchesEmptyStateMessage').replace(':teamName', teamName({ name: textOf(data.team.name), national: data.team.national }))}
               contentInset={contentInset}
             />
           );
@@ -177,7 +179,7 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
         </View>
       );
     },
-    [data, openedAt, contentInset, handleShowResults, handleResultsEnd, handleMatchesEnd, $t, windowWidth, bodyHeight],
+    [data, openedAt, contentInset, handleShowResults, handleResultsEnd, handleMatchesEnd, $t, teamName, windowWidth, bodyHeight],
   );
 
   const getItemLayout = useCallback(

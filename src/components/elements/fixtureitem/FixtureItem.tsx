@@ -12,6 +12,7 @@ import {
 } from '../../../contexts/UserSportsSoccerContext';
 import { useNotificationService } from '../../../services/useNotificationService';
 import { Icon } from '../icon';
+import { useTeamName } from '../teamname';
 import { FixtureStatus } from './FixtureStatus';
 import { RedCards } from './RedCards';
 import type { FixtureLike, TeamLike } from './shapes';
@@ -38,6 +39,7 @@ type TeamLineProps = {
 };
 
 function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, side }: TeamLineProps) {
+  const teamName = useTeamName();
   return (
     <View testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center h-7`}>
       {showScoreboard ? (
@@ -57,7 +59,7 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
         <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
       )}
       <Text numberOfLines={1} style={tw`font-sans ml-2 flex-shrink text-sm text-white`}>
-        {`${team?.name ?? ''} ${isWinner ? '*' : ''}`}
+        {`${teamName(team)} ${isWinner ? '*' : ''}`}
       </Text>
       <RedCards count={redCards} />
     </View>

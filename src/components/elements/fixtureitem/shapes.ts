@@ -21,6 +21,8 @@ export type TeamLike = {
   readonly hash?: string | null;
   readonly name?: string | null;
   readonly logoPath?: string | null;
+  /** A country's national team: its name reads in the current language. */
+  readonly national?: boolean | null;
 };
 
 export type ScoresLike = {

@@ -1,0 +1,2 @@
+export { nationalTeamKeyPattern, teamNameIn, type NamedTeam } from './teamName';
+export { useTeamName } from './useTeamName';
