@@ -168,7 +168,8 @@ test('follow a club, set its notifications under the bell, then unfollow it thro
   const yellow = page.getByTestId('NOTIFICATION_OPTION_yellowCard');
   await settled(yellow);
   await yellow.click();
-  assert.equal(await yellow.getAttribute('aria-checked'), 'true');
+  // The switch redraws once the sheet's copy has taken the change; a busy machine may take a frame.
+  await page.locator('[data-testid="NOTIFICATION_OPTION_yellowCard"][aria-checked="true"]').waitFor({ timeout: 5000 });
   await h.screenshot(page, 'team-notification-options');
   const saved = page.waitForRequest((r) => isPath(r, 'PATCH', `/v1/me/sports/soccer/teams/${club.id}/notificationoptions`));
   await page.getByTestId('CLOSE_MODAL').click();
