@@ -146,6 +146,21 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     expect((await names('a')).length).toBeLessThanOrEqual(50);
   });
 
+  test.each([
+    ['zwitser', 'Switzerland'],
+    ['KAMEROEN', 'Cameroon'],
+    ['ierland', 'Republic of Ireland'],
+    ['zuid-korea', 'South Korea'],
+  ])("a national team is found by its country's Dutch name too: %s finds %s", async (q, name) => {
+    const teams = (await call(api.url, 'GET', `/v1/sports/soccer/teams?name=${encodeURIComponent(q)}`)).body.data.teams;
+    expect(teams.map((t: { name: string }) => t.name)).toContain(name);
+  });
+
+  test("a club is not found by its country's Dutch name", async () => {
+    const teams = (await call(api.url, 'GET', `/v1/sports/soccer/teams?name=nederland`)).body.data.teams;
+    expect(teams.map((t: { name: string; national: boolean }) => [t.name, t.national])).toEqual([['Netherlands', true]]);
+  });
+
   test('a dismissed banner stays away for that device only', async () => {
     const other = await signUp(api.url);
     expect((await call(api.url, 'POST', '/v1/app/banners/welcome/dismiss', { token, body: {} })).status).toBe(204);

@@ -324,8 +324,17 @@ export function footballRoutes(app: FastifyInstance, services: Services) {
           .filter((t): t is TeamRow => Boolean(t));
       } else if (request.query.name !== undefined) {
         const needle = foldName(request.query.name.trim());
+        // The app shows a national team under its country's Dutch name too, so that name finds it.
+        const namesOf = (t: TeamRow) => {
+          const dutch = t.national ? store.countries.get(t.countryCode)?.nameNl : undefined;
+          return dutch && dutch !== t.name ? [t.name, dutch] : [t.name];
+        };
+        const positionIn = (t: TeamRow) => {
+          const found = namesOf(t).map((name) => foldName(name).indexOf(needle)).filter((at) => at >= 0);
+          return found.length > 0 ? Math.min(...found) : -1;
+        };
         const scored = [...store.teams.values()]
-          .map((t) => ({ t, at: foldName(t.name).indexOf(needle) }))
+          .map((t) => ({ t, at: positionIn(t) }))
           .filter((x) => needle.length > 0 && x.at >= 0);
         // Names that start with the text first, then the rest, each alphabetically.
         scored.sort((a, b) => Number(a.at !== 0) - Number(b.at !== 0) || a.t.name.localeCompare(b.t.name));
