@@ -1,6 +1,10 @@
 /* Central mocks for native modules jest cannot load. Keep every such mock here. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+import { setRequestLogSink, silentRequestLog } from './src/services/requestLog';
+
+// One line per request is for people running the app; a test that reads them captures them.
+setRequestLogSink(silentRequestLog);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

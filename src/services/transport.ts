@@ -8,6 +8,7 @@ import axios, {
   type AxiosResponse,
   type CreateAxiosDefaults,
 } from 'axios';
+import { requestLog } from './requestLog';
 
 /** Header values as callers give them; an undefined or null value means "do not send". */
 export type HeaderValues = Record<string, string | number | boolean | null | undefined>;
@@ -107,11 +108,11 @@ export const elapsedSince = (start: number) => Math.round(Date.now() - start);
 
 /** The one log line of a request that succeeded: status, method, final address and duration. */
 export function logSuccess(method: string, response: AxiosResponse, start: number) {
-  console.log(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
+  requestLog.info(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
 }
 
 /** The one error-log line of a failed request: method, address (final, else the path), duration, message. */
 export function logFailure(method: string, requestPath: string | undefined, failure: unknown, start: number) {
   const address = finalUrlOf(responseOf(failure)) ?? requestPath ?? '';
-  console.error(`${method} - ${address} - ${elapsedSince(start)}ms - ${messageOf(failure)}`);
+  requestLog.error(`${method} - ${address} - ${elapsedSince(start)}ms - ${messageOf(failure)}`);
 }

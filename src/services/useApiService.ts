@@ -1,4 +1,5 @@
 import { device } from '../platform/device';
+import { requestLog } from './requestLog';
 import { getUserToken } from './userToken';
 import {
   createHttpClient,
@@ -47,7 +48,7 @@ export function useApiService({ baseURL }: { baseURL: string }): ApiServiceOpera
     } catch (failure) {
       logFailure(method, config.url, failure, start);
       // A summary, never the failure itself: its request configuration holds the bearer token.
-      console.error({ message: messageOf(failure), status: responseOf(failure)?.status });
+      requestLog.error({ message: messageOf(failure), status: responseOf(failure)?.status });
       throw failure;
     }
   }

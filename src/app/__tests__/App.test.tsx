@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import App from '../App';
 import { services } from '../../services/services';
 import { configureServicesForTests } from '../../services/testing';
-import { captureLogs, startHttpStub, type HttpStub } from '../../services/__tests__/httpStub';
+import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
+import { captureLogs } from '../../testSupport/logs';
 
 let stub: HttpStub;
 

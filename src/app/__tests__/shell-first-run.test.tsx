@@ -8,7 +8,7 @@ import { storage } from '../../platform/storage';
 import { secureStore } from '../../platform/secureStore';
 import { configureServicesForTests } from '../../services/testing';
 import { createApiService } from '../../services/useApiService';
-import { startHttpStub } from '../../services/__tests__/httpStub';
+import { startHttpStub } from '../../testSupport/httpStub';
 import { ShellProviders, forgetAccount, requestPaths } from './shell-providers';
 
 let server: TestServer;

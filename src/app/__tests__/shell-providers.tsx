@@ -8,6 +8,7 @@ import { NoticeHost } from '../../components/elements/notice';
 import { secureStore } from '../../platform/secureStore';
 import { services } from '../../services/services';
 import { createApiService } from '../../services/useApiService';
+import { setRequestLogSink } from '../../services/requestLog';
 import { setUserToken } from '../../services/userToken';
 
 /** Hands the router holder to the test, so it can change the router state from outside. */
@@ -81,13 +82,6 @@ export function requestPaths() {
     const address = /(https?:\/\/\S+)/.exec(line)?.[1] ?? /\s(\/v1\/\S*)\s/.exec(line)?.[1];
     if (address) paths.push(new URL(address, 'http://app').pathname);
   };
-  const log = jest.spyOn(console, 'log').mockImplementation(record);
-  const error = jest.spyOn(console, 'error').mockImplementation(record);
-  return {
-    paths,
-    restore: () => {
-      log.mockRestore();
-      error.mockRestore();
-    },
-  };
+  const previous = setRequestLogSink({ info: record, error: record });
+  return { paths, restore: () => void setRequestLogSink(previous) };
 }

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Router } from '../router/Router';
 import { RouterState, type RouterContextValue } from '../router';
 import { configureServicesForTests } from '../../services/testing';
-import { startHttpStub, type HttpStub } from '../../services/__tests__/httpStub';
+import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
 import { ShellProviders } from './shell-providers';
 import { launchLink } from '../../platform/launchLink';
 import { pathOfLinkURL } from '../router/useLaunchLink';

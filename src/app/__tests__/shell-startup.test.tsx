@@ -7,7 +7,7 @@ import { STARTUP_DATE_KEY } from '../router/startupDate';
 import { storage } from '../../platform/storage';
 import { services } from '../../services/services';
 import { configureServicesForTests } from '../../services/testing';
-import { startHttpStub } from '../../services/__tests__/httpStub';
+import { startHttpStub } from '../../testSupport/httpStub';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
 import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__tests__/faultProxy';
 import { secureStore } from '../../platform/secureStore';

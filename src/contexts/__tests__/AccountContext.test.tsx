@@ -8,7 +8,7 @@ import { useAccountService } from '../../services/useAccountService';
 import { getUserToken, setUserToken } from '../../services/userToken';
 import { AccountContextProvider, useAccount, USER_TOKEN_STORAGE_KEY } from '../AccountContext';
 import { TranslationProvider } from '../TranslationContext';
-import { startRecordingServer } from './recordingServer';
+import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
 
 function Holders({ children }: { children?: React.ReactNode }) {
   return (
@@ -84,10 +84,10 @@ describe('loadAccount', () => {
 
 describe('createAccount against a recording server', () => {
   let answer: { status?: number; body?: unknown } = {};
-  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  let server: HttpStub;
 
   beforeAll(async () => {
-    server = await startRecordingServer(() => answer);
+    server = await startHttpStub({ answer: () => answer });
     configureServicesForTests({ apiBaseUrl: server.url });
   });
   afterAll(() => server.close());

@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { configureServicesForTests } from '../../services/testing';
 import { AppHomeContextProvider, useAppHome } from '../AppHomeContext';
-import { startRecordingServer, type RecordedRequest } from './recordingServer';
+import { startHttpStub, type HttpStub, type StubRequest } from '../../testSupport/httpStub';
 
 const match = (id: string, minute: number) => ({ id, hash: `h-${id}`, time: { status: '1H', minute, timestamp: 1798000000 } });
 
 // Monday's answer is held back so that it arrives after Tuesday's.
 let days: Record<string, { body?: unknown; status?: number; delayMs?: number }> = {};
-const answer = (request: RecordedRequest) => days[request.path.split('/').pop()!] ?? { status: 404, body: {} };
+const answer = (request: StubRequest) => days[request.path.split('/').pop()!] ?? { status: 404, body: {} };
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startRecordingServer(answer);
+  server = await startHttpStub({ answer });
   configureServicesForTests({ apiBaseUrl: server.url });
 });
 afterAll(() => server.close());

@@ -10,7 +10,7 @@ import { AccountContextProvider, useAccount } from '../AccountContext';
 import { setUserToken } from '../../services/userToken';
 import { NotificationContextProvider, useNotification } from '../NotificationContext';
 import { TranslationProvider } from '../TranslationContext';
-import { startRecordingServer, waitUntil } from './recordingServer';
+import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
 
 // Kept before any fake clock is installed: lets a request that went out too early arrive.
 const realSetTimeout = global.setTimeout;
@@ -61,10 +61,10 @@ function renderHolder(refreshers: { fetchFixtures?: jest.Mock; fetchFavoriteFixt
 }
 
 describe('push token', () => {
-  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  let server: HttpStub;
 
   beforeAll(async () => {
-    server = await startRecordingServer(() => ({ body: {} }));
+    server = await startHttpStub({ defaultBody: {} });
     configureServicesForTests({ apiBaseUrl: server.url });
   });
   afterAll(() => server.close());
@@ -88,7 +88,7 @@ describe('push token', () => {
     expect(server.received).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     jest.useRealTimers();
-    await waitUntil(() => server.received.length > 0);
+    await server.nextRequest(undefined, { seen: true });
     expect(server.received).toEqual([
       expect.objectContaining({
         method: 'PATCH',
@@ -106,7 +106,7 @@ describe('push token', () => {
     act(() => report({ type: 'android', data: 'renewed-token' }));
     act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
-    await waitUntil(() => server.received.length > 0);
+    await server.nextRequest(undefined, { seen: true });
     await realPause(50);
     expect(server.received.map((request) => request.body)).toEqual([{ deviceToken: 'renewed-token', platform: 'ios' }]);
   });

@@ -11,7 +11,7 @@ import { TranslationProvider, useTranslation } from '../TranslationContext';
 import { UserContextProvider, useUser } from '../UserContext';
 import { VersioningContextProvider, useVersioning } from '../VersioningContext';
 import { admin, forgetUser, signInNewUser, startDemoServer } from './demoServer';
-import { startRecordingServer } from './recordingServer';
+import { startHttpStub } from '../../testSupport/httpStub';
 
 let server: TestServer;
 
@@ -97,7 +97,7 @@ describe('features', () => {
   });
 
   test('a body without features leaves an empty list', async () => {
-    const stub = await startRecordingServer(() => ({ body: { enabled: true } }));
+    const stub = await startHttpStub({ defaultBody: { enabled: true } });
     try {
       const { result } = renderHook(() => useFeatures(), { wrapper: FeaturesContextProvider });
       await act(() => result.current.fetchFeatures());

@@ -3,6 +3,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { secureStore } from '../../platform/secureStore';
 import { services } from '../../services/services';
 import { configureServicesForTests } from '../../services/testing';
+import { captureRequestLog } from '../../testSupport/logs';
 import { createApiService } from '../../services/useApiService';
 import { setUserToken } from '../../services/userToken';
 import { USER_TOKEN_STORAGE_KEY } from '../AccountContext';
@@ -54,11 +55,5 @@ export async function comingFixtures(server: TestServer, count: number): Promise
   throw new Error(`no day with ${count} coming matches`);
 }
 
-/** Request lines the app wrote to the standard log ("200 GET - <url> - 3ms"). */
-export function requestLog() {
-  const lines: string[] = [];
-  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
-  return { lines, restore: () => spy.mockRestore() };
-}
+/** Request lines the app logged for answered requests ("200 GET - <url> - 3ms"). */
+export const requestLog = captureRequestLog;

@@ -2,7 +2,8 @@ import { APIService } from '../APIService';
 import { Config } from '../Config';
 import { services } from '../services';
 import { configureServicesForTests } from '../testing';
-import { captureLogs, refusingBaseUrl, startHttpStub, type HttpStub } from './httpStub';
+import { refusingBaseUrl, startHttpStub, type HttpStub } from '../../testSupport/httpStub';
+import { captureLogs } from '../../testSupport/logs';
 
 const DEFAULT_TOKEN = 'default-service-token';
 let stub: HttpStub;

@@ -7,7 +7,8 @@ import { createApiService } from '../useApiService';
 import { getServices, USER_TOKEN_KEY } from '../useServices';
 import { createSoccerService } from '../useSoccerService';
 import { setUserToken } from '../userToken';
-import { captureLogs, refusingBaseUrl, startHttpStub, type HttpStub } from './httpStub';
+import { refusingBaseUrl, startHttpStub, type HttpStub } from '../../testSupport/httpStub';
+import { captureLogs } from '../../testSupport/logs';
 
 const DEFAULT_TOKEN = 'default-service-token';
 const SECRET = 'eyJhbGciOiJIUzI1NiJ9.secret-user-token.sig';

@@ -3,7 +3,8 @@ import { services } from '../services';
 import { configureServicesForTests } from '../testing';
 import { createApiService } from '../useApiService';
 import { createSoccerService } from '../useSoccerService';
-import { captureLogs, startHttpStub, type HttpStub } from './httpStub';
+import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
+import { captureLogs } from '../../testSupport/logs';
 
 // One body that every converting operation can read from.
 const BODY = {
@@ -148,7 +149,7 @@ let clients: Clients;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeAll(async () => {
-  stub = await startHttpStub(BODY);
+  stub = await startHttpStub({ defaultBody: BODY });
   configureServicesForTests({ apiBaseUrl: stub.baseUrl });
   clients = {
     api: createApi({ logging: false, client: { baseURL: stub.baseUrl } }),

@@ -10,6 +10,7 @@ import {
   type ServiceRequestConfig,
   type ServiceResponse,
 } from '../transport';
+import { requestLog } from '../requestLog';
 
 export type Id = string | number;
 
@@ -48,7 +49,7 @@ export class ApiBase {
   }
 
   private log(line: string) {
-    if (this.options.logging) console.log(line);
+    if (this.options.logging) requestLog.info(line);
   }
 
   httpGet<T = any>(path: string, config?: ServiceRequestConfig) {

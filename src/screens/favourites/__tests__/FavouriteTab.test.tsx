@@ -4,7 +4,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { configureServicesForTests } from '../../../services/testing';
 import { fixtureRecord, renderWithHolders } from '../../../components/elements/fixtureitem/__tests__/holders';
-import { Failure, startStubServer, type StubServer } from '../../home/__tests__/stubServer';
+import { startHttpStub, type HttpStub, type StubRequest } from '../../../testSupport/httpStub';
 import { FavouriteTab } from '../FavouriteTab';
 
 const CLUBS: Record<string, { id: string; hash: string; name: string }> = {
@@ -14,26 +14,37 @@ const CLUBS: Record<string, { id: string; hash: string; name: string }> = {
 };
 
 const starred = fixtureRecord({ id: 'fav1', status: 'NS' });
+/** An answer of this status in place of a body. */
+class Failure {
+  constructor(readonly status: number) {}
+}
+
 let followed: string[] = [];
 let failFixtures = false;
-let stub: StubServer;
+let stub: HttpStub;
 
 beforeAll(async () => {
-  stub = await startStubServer((path, query) => {
+  const answer = ({ path, query }: StubRequest) => {
     switch (path) {
       case '/v1/me/sports/soccer/teams':
         return { data: { favoriteTeams: followed.map((hash) => ({ hash })) } };
       case '/v1/sports/soccer/teams': {
-        const hashes = (query.get('hashes') ?? '').split(',').filter(Boolean);
+        const hashes = (query.hashes ?? '').split(',').filter(Boolean);
         return { data: { teams: hashes.map((hash) => CLUBS[hash]).filter(Boolean) } };
       }
       case '/v1/me/sports/soccer/fixtures':
         return { data: { favoriteFixtures: [] } };
       case '/v1/sports/soccer/fixtures':
-        return failFixtures ? new Failure(503) : { data: { fixtures: query.get('hashes') === starred.hash ? [starred] : [] } };
+        return failFixtures ? new Failure(503) : { data: { fixtures: query.hashes === starred.hash ? [starred] : [] } };
       default:
         return {};
     }
+  };
+  stub = await startHttpStub({
+    answer: (request) => {
+      const body = answer(request);
+      return body instanceof Failure ? { status: body.status, body: { message: 'failed' } } : { body };
+    },
   });
   configureServicesForTests({ apiBaseUrl: stub.baseUrl });
 });
@@ -105,7 +116,7 @@ test('followed clubs load by hash, open by hash, and reload after the picker clo
   followed = ['psv', 'ajax'];
   const { holders } = renderTab();
   await waitFor(() => expect(screen.getAllByTestId('FAVORITE_TEAM_ITEM')).toHaveLength(2));
-  expect(teamsRequests().at(-1)?.query.get('hashes')).toBe('psv,ajax');
+  expect(teamsRequests().at(-1)?.query.hashes).toBe('psv,ajax');
   expect(screen.getAllByTestId('FAVORITE_TEAM_ITEM').map((row) => within(row).getByText(/\w/).props.children)).toEqual([
     'PSV',
     'Ajax',
@@ -124,7 +135,7 @@ test('followed clubs load by hash, open by hash, and reload after the picker clo
   followed = ['psv', 'ajax', 'az'];
   fireEvent.press(screen.getByText('130.App_SoccerTeamsFavoriteModalDoneButton'));
   expect(await screen.findByText('AZ')).toBeTruthy();
-  expect(teamsRequests().at(-1)?.query.get('hashes')).toBe('psv,ajax,az');
+  expect(teamsRequests().at(-1)?.query.hashes).toBe('psv,ajax,az');
 });
 
 test('a favourite match leaves the page at once when unstarred; the empty texts follow', async () => {

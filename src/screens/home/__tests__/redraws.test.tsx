@@ -7,7 +7,7 @@ import { configureServicesForTests } from '../../../services/testing';
 import { renderWithHolders } from '../../../components/elements/fixtureitem/__tests__/holders';
 import { manyFixtures } from '../../../components/elements/fixtureslist/__tests__/manyFixtures';
 import { HomeTab } from '../HomeTab';
-import { startStubServer } from './stubServer';
+import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
 
 const mockDrawnRows: string[] = [];
 jest.mock('../../../contexts/UserSportsSoccerContext', () => {
@@ -23,22 +23,18 @@ jest.mock('../../../contexts/UserSportsSoccerContext', () => {
 
 const today = dayjs().format('YYYY-MM-DD');
 let day = manyFixtures(500, '2H');
-let stub: Awaited<ReturnType<typeof startStubServer>>;
+let stub: HttpStub;
 
 beforeAll(async () => {
   // Answers are built afresh per request, as a server's would be: no object survives a refresh.
-  stub = await startStubServer((path) =>
-    path === `/v1/sports/soccer/fixtures/day/${today}` ? { data: { fixtures: day } } : {},
-  );
+  stub = await startHttpStub({
+    answer: ({ path }) => ({ body: path === `/v1/sports/soccer/fixtures/day/${today}` ? { data: { fixtures: day } } : {} }),
+  });
   configureServicesForTests({ apiBaseUrl: stub.baseUrl });
   // A short period keeps the test quick; the timer itself is the app's.
   await AsyncStorage.setItem(AUTO_REFRESH_STORAGE_KEY, JSON.stringify({ seconds: 1, enabled: true }));
 });
-afterAll(async () => {
-  // Let a request still on its way land before the server goes.
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  await stub.close();
-});
+afterAll(() => stub.close());
 jest.setTimeout(30000);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 

@@ -7,6 +7,7 @@ import { RouterProvider } from '../../../app/router';
 import { HolderStack } from '../../../contexts/HolderStack';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { configureServicesForTests } from '../../../services/testing';
+import { captureRequestLog } from '../../../testSupport/logs';
 import { createApiService } from '../../../services/useApiService';
 import { LeagueScreen } from '../LeagueScreen';
 
@@ -34,8 +35,7 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => server.close());
 beforeEach(() => {
-  log = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.map(String).join(' ')));
+  log = captureRequestLog().lines;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

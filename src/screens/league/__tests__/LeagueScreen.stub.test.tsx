@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationRouteContext } from '@react-navigation/native';
 import { RouterProvider } from '../../../app/router';
 import { HolderStack } from '../../../contexts/HolderStack';
-import { startHttpStub, type HttpStub } from '../../../services/__tests__/httpStub';
+import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
 import { configureServicesForTests } from '../../../services/testing';
 import { LeagueScreen } from '../LeagueScreen';
 

@@ -1,18 +1,17 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect } from 'react';
 import { ActionSheetIOS, FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { startTestServer, type TestServer } from '../../../../server/testing';
-import { RouterProvider, useRouter, type NavigationHandle } from '../../../app/router';
 import { HolderStack } from '../../../contexts/HolderStack';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { signInNewUser } from '../../../contexts/__tests__/demoServer';
 import { device } from '../../../platform/device';
 import { configureServicesForTests } from '../../../services/testing';
+import { captureRequestLog } from '../../../testSupport/logs';
 import { createApiService } from '../../../services/useApiService';
-import { recordingNavigation } from '../../fixture/__tests__/providers';
+import { FakeNavigation, recordingNavigation } from '../../../testSupport/navigation';
 import { TeamScreen } from '../TeamScreen';
 
 let server: TestServer;
@@ -47,18 +46,11 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => server.close());
 beforeEach(() => {
-  log = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.map(String).join(' ')));
+  log = captureRequestLog().lines;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function Navigation({ handle }: { handle: NavigationHandle }) {
-  const { setNavigation } = useRouter();
-  useLayoutEffect(() => setNavigation(handle), [handle, setNavigation]);
-  return null;
-}
 
 /** The start-up loads the translation table; here the test does. */
 function Translations() {
@@ -71,15 +63,12 @@ function renderScreen(teamHash: string) {
   const navigation = recordingNavigation();
   render(
     <ActionSheetProvider>
-      <RouterProvider>
-        <Navigation handle={navigation.handle} />
+      <FakeNavigation navigation={navigation.handle} route={{ name: 'TeamScreen', params: { teamHash } }}>
         <HolderStack>
           <Translations />
-          <NavigationRouteContext.Provider value={{ key: 'team', name: 'TeamScreen', params: { teamHash } }}>
-            <TeamScreen />
-          </NavigationRouteContext.Provider>
+          <TeamScreen />
         </HolderStack>
-      </RouterProvider>
+      </FakeNavigation>
     </ActionSheetProvider>,
   );
   return navigation;

@@ -5,7 +5,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { RouterProvider } from '../../../app/router';
 import { HolderStack } from '../../../contexts/HolderStack';
 import { configureServicesForTests } from '../../../services/testing';
-import { startHttpStub, type HttpStub } from '../../../services/__tests__/httpStub';
+import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
 import { TeamScreen } from '../TeamScreen';
 
 // Records the demo server never sends: wrong types, missing lists, entries that are no records.

@@ -1,23 +1,16 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { RouterProvider, useRouter } from '../../../../app/router';
 import { Banner } from '../Banner';
 import type { BannerRecord } from '../bannerRules';
-
-function Navigation({ dispatch }: { dispatch: jest.Mock }) {
-  const { setNavigation } = useRouter();
-  useEffect(() => setNavigation({ dispatch }), [setNavigation, dispatch]);
-  return null;
-}
+import { FakeNavigation } from '../../../../testSupport/navigation';
 
 const renderBanner = (banner: BannerRecord, onDismiss = jest.fn()) => {
   const dispatch = jest.fn();
   render(
-    <RouterProvider>
-      <Navigation dispatch={dispatch} />
+    <FakeNavigation navigation={dispatch}>
       <Banner banner={banner} onDismiss={onDismiss} />
-    </RouterProvider>,
+    </FakeNavigation>,
   );
   return { dispatch, onDismiss };
 };

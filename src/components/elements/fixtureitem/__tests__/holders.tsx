@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { render } from '@testing-library/react-native';
-import { RouterProvider, useRouter } from '../../../../app/router';
 import { HolderStack } from '../../../../contexts/HolderStack';
 import { useFavoriteListsStore, type FavoriteLists, type FavoriteListsStore } from '../../../../contexts/UserSportsSoccerContext';
 import { configureServicesForTests } from '../../../../services/testing';
+import { FakeNavigation } from '../../../../testSupport/navigation';
 
 /** Nothing listens here: requests fail at once instead of reaching whatever runs on the default port. */
 export const useClosedServer = () => configureServicesForTests({ apiBaseUrl: 'http://127.0.0.1:9' });
@@ -13,12 +13,10 @@ export type Holders = {
   setLists: (lists: Partial<FavoriteLists>) => void;
 };
 
-type ProbeProps = { dispatch: jest.Mock; onStore: (store: FavoriteListsStore) => void };
+type ProbeProps = { onStore: (store: FavoriteListsStore) => void };
 
-function Probe({ dispatch, onStore }: ProbeProps) {
-  const { setNavigation } = useRouter();
+function Probe({ onStore }: ProbeProps) {
   const store = useFavoriteListsStore();
-  useEffect(() => setNavigation({ dispatch }), [setNavigation, dispatch]);
   useEffect(() => onStore(store), [onStore, store]);
   return null;
 }
@@ -31,12 +29,12 @@ export function renderWithHolders(ui: React.ReactElement) {
   };
   // As a wrapper, so that rerender keeps the same holders.
   const wrapper = ({ children }: { children?: React.ReactNode }) => (
-    <RouterProvider>
+    <FakeNavigation navigation={holders.dispatch}>
       <HolderStack>
-        <Probe dispatch={holders.dispatch} onStore={onStore} />
+        <Probe onStore={onStore} />
         {children}
       </HolderStack>
-    </RouterProvider>
+    </FakeNavigation>
   );
   const utils = render(ui, { wrapper });
   return { ...utils, holders };

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useTranslation } from '../../../../contexts/TranslationContext';
 import { configureServicesForTests } from '../../../../services/testing';
 import { renderWithHolders } from '../../fixtureitem/__tests__/holders';
-import { startStubServer } from '../../../../screens/home/__tests__/stubServer';
+import { startHttpStub, type HttpStub } from '../../../../testSupport/httpStub';
 import { LeagueItem } from '../LeagueItem';
 import { countryKeyPattern } from '../countryPattern';
 
@@ -17,9 +17,9 @@ const table = {
   },
 };
 
-let stub: Awaited<ReturnType<typeof startStubServer>>;
+let stub: HttpStub;
 beforeAll(async () => {
-  stub = await startStubServer((path) => (path === '/v1/language/translations' ? table : {}));
+  stub = await startHttpStub({ answer: ({ path }) => ({ body: path === '/v1/language/translations' ? table : {} }) });
   configureServicesForTests({ apiBaseUrl: stub.baseUrl });
 });
 afterAll(() => stub.close());

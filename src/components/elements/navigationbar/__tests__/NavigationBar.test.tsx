@@ -1,13 +1,7 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RouterProvider, useRouter, type NavigationHandle } from '../../../../app/router';
 import { NavigationBar, type NavigationButton } from '../NavigationBar';
-
-function WithNavigation({ handle, children }: { handle: NavigationHandle; children: React.ReactNode }) {
-  const { setNavigation } = useRouter();
-  useLayoutEffect(() => setNavigation(handle), [handle, setNavigation]);
-  return <>{children}</>;
-}
+import { FakeNavigation } from '../../../../testSupport/navigation';
 
 const buttons: NavigationButton[] = [
   { id: 'action', icon: { name: 'export' } },
@@ -17,11 +11,9 @@ const buttons: NavigationButton[] = [
 
 const renderBar = (props: React.ComponentProps<typeof NavigationBar>, dispatch = jest.fn()) =>
   render(
-    <RouterProvider>
-      <WithNavigation handle={{ dispatch }}>
-        <NavigationBar {...props} />
-      </WithNavigation>
-    </RouterProvider>,
+    <FakeNavigation navigation={dispatch}>
+      <NavigationBar {...props} />
+    </FakeNavigation>,
   );
 
 test('shows the title in capitals and only the buttons that are not disabled, in order', () => {

@@ -1,22 +1,15 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RouterProvider, useRouter } from '../../../../app/router';
 import { TabNavBar } from '../TabNavBar';
-
-function Navigation({ dispatch }: { dispatch: jest.Mock }) {
-  const { setNavigation } = useRouter();
-  useEffect(() => setNavigation({ dispatch }), [setNavigation, dispatch]);
-  return null;
-}
+import { FakeNavigation } from '../../../../testSupport/navigation';
 
 const renderBar = (ui: React.ReactElement) => {
   const dispatch = jest.fn();
   render(
-    <RouterProvider>
-      <Navigation dispatch={dispatch} />
+    <FakeNavigation navigation={dispatch}>
       {ui}
-    </RouterProvider>,
+    </FakeNavigation>,
   );
   return dispatch;
 };

@@ -1,25 +1,19 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RouterProvider, useRouter, type NavigationHandle } from '../../../../app/router';
+import type { NavigationHandle } from '../../../../app/router';
 import { FeaturesContextProvider } from '../../../../contexts/FeaturesContext';
 import { TranslationProvider } from '../../../../contexts/TranslationContext';
 import { TeamForm } from '../TeamForm';
+import { FakeNavigation } from '../../../../testSupport/navigation';
 
 function Holders({ dispatch, children }: { dispatch: NavigationHandle['dispatch']; children: React.ReactNode }) {
   return (
-    <RouterProvider>
-      <Navigation handle={{ dispatch }} />
+    <FakeNavigation navigation={dispatch}>
       <TranslationProvider>
         <FeaturesContextProvider>{children}</FeaturesContextProvider>
       </TranslationProvider>
-    </RouterProvider>
+    </FakeNavigation>
   );
-}
-
-function Navigation({ handle }: { handle: NavigationHandle }) {
-  const { setNavigation } = useRouter();
-  useLayoutEffect(() => setNavigation(handle), [handle, setNavigation]);
-  return null;
 }
 
 const result = (id: string, homeId: string, awayId: string, home: number, away: number) => ({
