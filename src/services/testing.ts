@@ -8,7 +8,34 @@ function nodeHttpAdapter(): AxiosAdapter {
   // Reached only from tests: the app bundle never includes this module.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs');
-  return nodeAxios.getAdapter('http');
+  return countingAdapter(nodeAxios.getAdapter('http'));
+}
+
+let inFlight = 0;
+const settledWaiters: (() => void)[] = [];
+
+/** Counts the requests on their way, so a test can wait for the last answer instead of a while. */
+function countingAdapter(adapter: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    inFlight++;
+    try {
+      return await adapter(config);
+    } finally {
+      inFlight--;
+      if (inFlight === 0) settledWaiters.splice(0).forEach((resolve) => resolve());
+    }
+  };
+}
+
+/**
+ * Resolves once no request of the app is on its way (at once when none is), and the callers'
+ * own handling of the last answer (its log line, its state) has run.
+ */
+export async function requestsSettled(): Promise<void> {
+  while (inFlight > 0) {
+    await new Promise<void>((resolve) => settledWaiters.push(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 /**

@@ -6,7 +6,7 @@ import { Router } from '../router/Router';
 import { FIRST_TIME_KEY } from '../AppTabNavigator';
 import { storage } from '../../platform/storage';
 import { secureStore } from '../../platform/secureStore';
-import { configureServicesForTests } from '../../services/testing';
+import { configureServicesForTests, requestsSettled } from '../../services/testing';
 import { createApiService } from '../../services/useApiService';
 import { startHttpStub } from '../../testSupport/httpStub';
 import { ShellProviders, forgetAccount, requestPaths } from './shell-providers';
@@ -32,7 +32,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   // Requests the app sent without waiting still answer; their log lines belong to this test.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await requestsSettled();
   log.restore();
   jest.restoreAllMocks();
 });

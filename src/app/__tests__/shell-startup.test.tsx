@@ -6,7 +6,7 @@ import { Router } from '../router/Router';
 import { STARTUP_DATE_KEY } from '../router/startupDate';
 import { storage } from '../../platform/storage';
 import { services } from '../../services/services';
-import { configureServicesForTests } from '../../services/testing';
+import { configureServicesForTests, requestsSettled } from '../../services/testing';
 import { startHttpStub } from '../../testSupport/httpStub';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
 import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__tests__/faultProxy';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   // Requests the app sent without waiting still answer; their log lines belong to this test.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await requestsSettled();
   log.restore();
   jest.mocked(getLocales).mockReset().mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' }] as never);
 });

@@ -5,8 +5,9 @@ import { Router } from '../router/Router';
 import { FIRST_TIME_KEY } from '../AppTabNavigator';
 import { storage } from '../../platform/storage';
 import { services } from '../../services/services';
-import { configureServicesForTests } from '../../services/testing';
+import { configureServicesForTests, requestsSettled } from '../../services/testing';
 import { createApiService } from '../../services/useApiService';
+import { eventually } from '../../testSupport/waits';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
 
 let server: TestServer;
@@ -29,7 +30,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   // Requests the app sent without waiting still answer; their log lines belong to this test.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await requestsSettled();
   log.restore();
   jest.restoreAllMocks();
 });
@@ -53,6 +54,14 @@ async function until(check: () => boolean, rounds = 20_000) {
   throw new Error('condition not met');
 }
 
+/** Every request of the app answered, and the promises that follow the answers run. */
+async function settled() {
+  await act(async () => {
+    await requestsSettled();
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 const favouritesLoaded = () =>
   log.paths.includes('/v1/me/sports/soccer/fixtures') && log.paths.includes('/v1/me/sports/soccer/teams');
@@ -63,8 +72,8 @@ async function startTabs() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   renderApp();
   await until(() => has('TAB_BAR') && favouritesLoaded());
-  // The answers are in; let the start's own promises settle.
-  await until(() => false, 50).catch(() => {});
+  // The answers are in; let the start's own requests and what they set going settle.
+  await settled();
 }
 
 async function advance(ms: number) {
@@ -81,8 +90,7 @@ describe('first-start prompt', () => {
 
     fireEvent.press(screen.getByTestId('FIRST_START_DENY'));
     expect(has('FIRST_START_MODAL')).toBe(false);
-    await until(() => false, 20).catch(() => {});
-    expect(JSON.parse((await storage.getItem(FIRST_TIME_KEY))!)).toEqual({ value: true });
+    expect(JSON.parse(await eventually(() => storage.getItem(FIRST_TIME_KEY)))).toEqual({ value: true });
 
     screen.unmount();
     log.paths.length = 0;
@@ -99,8 +107,7 @@ describe('first-start prompt', () => {
 
     expect(has('FIRST_START_MODAL')).toBe(false);
     expect(has('FAVORITE_TEAMS_MODAL')).toBe(true);
-    await until(() => false, 20).catch(() => {});
-    expect(JSON.parse((await storage.getItem(FIRST_TIME_KEY))!)).toEqual({ value: true });
+    expect(JSON.parse(await eventually(() => storage.getItem(FIRST_TIME_KEY)))).toEqual({ value: true });
   });
 });
 
@@ -226,7 +233,7 @@ describe('club picker', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     renderApp();
     await until(() => has('TAB_BAR') && favouritesLoaded());
-    await until(() => false, 50).catch(() => {});
+    await settled();
     await advance(1000);
     fireEvent.press(screen.getByTestId('FIRST_START_CONTINUE'));
     const follow = jest.spyOn(services.APIService, 'addSportSoccerTeamToFavorites');

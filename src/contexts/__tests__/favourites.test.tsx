@@ -12,6 +12,7 @@ import { configureServicesForTests } from '../../services/testing';
 import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__tests__/faultProxy';
 import { currentNotice, dismissNotice } from '../../components/elements/notice/notices';
 import { FAVORITE_FIXTURE_FAILED_NOTICE, FAVORITE_TEAM_FAILED_NOTICE } from '../UserSportsSoccerContext';
+import { SAVED_OPTIONS } from '../../testSupport/notificationOptions';
 
 type Holders = {
   lists: UserSportsSoccerContextValue;
@@ -166,7 +167,7 @@ describe('favourite entries with notification options', () => {
     expect(holders.entries.hasFavoriteFixture(first.id)).toBe(true);
     expect(holders.entries.getFavoriteFixture(first.id)).toMatchObject({ id: first.id, hash: first.hash });
 
-    const options = { muted: false, started: true, halfTime: false, fullTime: true, goals: true, redCard: false, yellowCard: false };
+    const options = SAVED_OPTIONS;
     await act(() => holders.entries.patchFavoriteFixtureNotificationOptions(first.id, options));
     const { data } = await createApiService({ baseURL: server.url }).get(
       `/v1/me/sports/soccer/fixtures/${first.id}/notificationoptions`,

@@ -5,6 +5,7 @@ import { createApiService } from '../useApiService';
 import { createSoccerService } from '../useSoccerService';
 import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
 import { captureLogs } from '../../testSupport/logs';
+import { SAVED_OPTIONS } from '../../testSupport/notificationOptions';
 
 // One body that every converting operation can read from.
 const BODY = {
@@ -43,7 +44,7 @@ const SOCCER_ME = '/v1/me/sports/soccer';
 const FIXTURES = '/v1/sports/soccer/fixtures';
 const LEAGUES = '/v1/sports/soccer/leagues';
 const TEAMS = '/v1/sports/soccer/teams';
-const options = { muted: false, fullTime: true, halfTime: false, started: true, goals: true, redCard: false, yellowCard: false };
+const options = SAVED_OPTIONS;
 
 // Ids with "/" and "?" must arrive as one encoded segment, never as another path or a query.
 const rows: Row[] = [

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { TeamData, TeamListId, TeamLoaders } from '../teamLoaders';
 import { FIRST_PAGING, type TeamFixture } from '../teamScreenRules';
 import { useTeamData } from '../useTeamData';
+import { notificationOptions, SAVED_OPTIONS } from '../../../testSupport/notificationOptions';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 
@@ -166,7 +167,7 @@ test('a club that loads after the screen has moved on never shows', async () => 
 
 test('the options are loaded with the club only when it is followed, and a failure leaves them unset', async () => {
   const { loaders } = scriptedLoaders({ ajax: club('ajax', []) });
-  const options = { muted: false, fullTime: true, halfTime: false, started: true, goals: true, redCard: false, yellowCard: false };
+  const options = notificationOptions(SAVED_OPTIONS);
   (loaders.loadNotificationOptions as jest.Mock).mockResolvedValueOnce(options);
   const followed = renderHook(() => useTeamData('ajax', onlyAjax, loaders));
   await waitFor(() => expect(followed.result.current.notificationOptions).toEqual(options));
@@ -186,7 +187,7 @@ test('the options are loaded with the club only when it is followed, and a failu
 
 test('options the user changes while the loaded ones are on their way are kept', async () => {
   const { loaders } = scriptedLoaders({ ajax: club('ajax', []) });
-  const loaded = { muted: false, fullTime: true, halfTime: false, started: true, goals: true, redCard: false, yellowCard: false };
+  const loaded = notificationOptions(SAVED_OPTIONS);
   const answer = deferred<typeof loaded>();
   (loaders.loadNotificationOptions as jest.Mock).mockReturnValueOnce(answer.promise);
   const { result } = renderHook(() => useTeamData('ajax', never, loaders));
