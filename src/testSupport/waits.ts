@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { requestsSettled } from '../services/testing';
 
 /**
  * The value `read` gives once it gives one (not null or undefined), checked once per turn of the
@@ -13,4 +14,12 @@ export async function eventually<T>(read: () => Promise<T | null | undefined> | 
     });
   }
   throw new Error('no value in time');
+}
+
+/** Every request of the app answered, and the promises and redraws that follow the answers run. */
+export async function settled() {
+  await act(async () => {
+    await requestsSettled();
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }

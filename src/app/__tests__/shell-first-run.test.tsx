@@ -1,6 +1,6 @@
 import React from 'react';
 import * as WebBrowser from 'expo-web-browser';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { Router } from '../router/Router';
 import { FIRST_TIME_KEY } from '../AppTabNavigator';
@@ -10,6 +10,7 @@ import { configureServicesForTests, requestsSettled } from '../../services/testi
 import { createApiService } from '../../services/useApiService';
 import { startHttpStub } from '../../testSupport/httpStub';
 import { ShellProviders, forgetAccount, requestPaths } from './shell-providers';
+import { settled } from '../../testSupport/waits';
 
 let server: TestServer;
 let log: ReturnType<typeof requestPaths>;
@@ -96,7 +97,7 @@ describe('welcome screen', () => {
       renderApp();
       await waitFor(() => expect(screen.getByTestId('WELCOME_LINK_termsOfCondition')).toBeTruthy(), { timeout: 10_000 });
       fireEvent.press(screen.getByTestId('WELCOME_LINK_termsOfCondition'));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await settled();
       expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     } finally {
       await stub.close();

@@ -7,7 +7,7 @@ import { storage } from '../../platform/storage';
 import { services } from '../../services/services';
 import { configureServicesForTests, requestsSettled } from '../../services/testing';
 import { createApiService } from '../../services/useApiService';
-import { eventually } from '../../testSupport/waits';
+import { eventually, settled } from '../../testSupport/waits';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
 
 let server: TestServer;
@@ -52,14 +52,6 @@ async function until(check: () => boolean, rounds = 20_000) {
     });
   }
   throw new Error('condition not met');
-}
-
-/** Every request of the app answered, and the promises that follow the answers run. */
-async function settled() {
-  await act(async () => {
-    await requestsSettled();
-    await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
@@ -122,7 +114,7 @@ describe('terms sheet', () => {
     renderApp();
     await waitFor(() => expect(favouritesLoaded()).toBe(true), { timeout: 10_000 });
     await waitFor(() => expect(log.paths).toContain('/v1/me'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(has('LEGAL_DOCUMENT_MODAL')).toBe(changed);
   });
 

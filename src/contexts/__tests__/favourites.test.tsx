@@ -13,6 +13,7 @@ import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__t
 import { currentNotice, dismissNotice } from '../../components/elements/notice/notices';
 import { FAVORITE_FIXTURE_FAILED_NOTICE, FAVORITE_TEAM_FAILED_NOTICE } from '../UserSportsSoccerContext';
 import { SAVED_OPTIONS } from '../../testSupport/notificationOptions';
+import { settled } from '../../testSupport/waits';
 
 type Holders = {
   lists: UserSportsSoccerContextValue;
@@ -321,7 +322,7 @@ describe('changes the server does not take', () => {
       holders.lists.addFavoriteFixture(first.id, first.hash);
     });
     await waitFor(() => expect(sent('POST', FIXTURES_PATH)).toBe(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(holders.lists.favoriteFixtures).toEqual([first.hash]);
     expect(currentNotice()).toBeNull();
   });

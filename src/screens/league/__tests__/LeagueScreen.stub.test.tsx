@@ -7,6 +7,7 @@ import { HolderStack } from '../../../contexts/HolderStack';
 import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
 import { configureServicesForTests } from '../../../services/testing';
 import { LeagueScreen } from '../LeagueScreen';
+import { settled } from '../../../testSupport/waits';
 
 // Answers the demo server never gives: records with parts missing or of the wrong kind.
 const HASH = 'a'.repeat(32);
@@ -127,7 +128,7 @@ test.each([
   renderScreen();
   const expected = league ? 8 : 1;
   await waitFor(() => expect(stub.received).toHaveLength(expected));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settled();
   expect(screen.getByTestId('BACK_BUTTON')).toBeTruthy();
   expect(screen.queryByTestId('LEAGUE_SCREEN')).toBeNull();
   expect(screen.queryByTestId('LEAGUE_PAGER')).toBeNull();

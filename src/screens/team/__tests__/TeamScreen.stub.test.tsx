@@ -7,6 +7,7 @@ import { HolderStack } from '../../../contexts/HolderStack';
 import { configureServicesForTests } from '../../../services/testing';
 import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
 import { TeamScreen } from '../TeamScreen';
+import { settled } from '../../../testSupport/waits';
 
 // Records the demo server never sends: wrong types, missing lists, entries that are no records.
 const HASH = 'abcdefabcdefabcdefabcdefabcdefab';
@@ -65,7 +66,7 @@ test('a body without a club leaves only the navigation bar and asks nothing more
   stub.answer(BASE, { body: { team: null } });
   renderScreen();
   await waitFor(() => expect(stub.received.some((r) => r.path === BASE)).toBe(true));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await settled();
   expect(screen.getByTestId('BACK_BUTTON')).toBeTruthy();
   expect(screen.queryByTestId('TEAM_HEADER')).toBeNull();
   expect(stub.received.filter((r) => r.path.startsWith(BASE)).map((r) => r.path)).toEqual([BASE]);

@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Banner } from '../Banner';
 import type { BannerRecord } from '../bannerRules';
 import { FakeNavigation } from '../../../../testSupport/navigation';
+import { settled } from '../../../../testSupport/waits';
 
 const renderBanner = (banner: BannerRecord, onDismiss = jest.fn()) => {
   const dispatch = jest.fn();
@@ -72,6 +73,6 @@ test('an open.url button opens the in-app browser; without url nothing opens', a
   openBrowser.mockClear();
   renderBanner({ id: 'b2', action: { type: 'open.url', label: 'Read', params: {} } });
   fireEvent.press(screen.getByText('Read'));
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await settled();
   expect(openBrowser).not.toHaveBeenCalled();
 });
