@@ -3,7 +3,7 @@
 // that fit a 390-point phone in English and Dutch.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { dayOf, isPath, setup } from './harness.mjs';
+import { atRest, dayOf, isPath, nextFrames, setup } from './harness.mjs';
 
 const MATCH_ADDRESS = /^\/soccer\/fixtures\/(\d+)\/([a-z0-9-]+)\/$/;
 
@@ -42,7 +42,7 @@ async function openMatchFromScrolledList(page) {
   await page.mouse.wheel(0, 1500);
   await page.waitForFunction(() => document.querySelector('[data-testid="FIXTURES_LIST"]').scrollTop > 600);
   // Let the scroll come to rest before it is measured.
-  await page.waitForTimeout(300);
+  await atRest(list);
   const before = await listState(page);
   const rows = page.getByTestId('HOME_TAB').getByTestId('FIXTURE_ITEM');
   const middle = await rows.evaluateAll((elements) => {
@@ -122,8 +122,11 @@ test('a reload on a match page opens the same match, with the list beneath it', 
 test('on a slow network a chosen day shows a loading sign over the dimmed old rows until it arrives', async () => {
   const page = await user();
   await page.getByTestId('FIXTURE_ITEM').first().waitFor();
+  // The day's answer is held back until the loading sign has been seen.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
   await page.route('**/v1/sports/soccer/fixtures/day/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await held;
     await route.continue();
   });
   const arrived = page.waitForResponse((response) => isPath(response.request(), 'GET', `/v1/sports/soccer/fixtures/day/${dayOf(1)}`));
@@ -134,6 +137,7 @@ test('on a slow network a chosen day shows a loading sign over the dimmed old ro
   assert.ok(opacity < 0.5, `old rows at opacity ${opacity}`);
   await h.screenshot(page, 'browser-slow-day');
 
+  release();
   await arrived;
   await page.getByTestId('HOME_DAY_LOADING').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('HOME_FIXTURES').evaluate((element) => getComputedStyle(element).opacity), '1');
@@ -150,7 +154,8 @@ test('favourites with no followed club ask the server for no clubs', async () =>
   const favourites = page.getByTestId('FAVOURITE_TAB');
   await favourites.getByTestId('MENU_TAB_BAR_teams').click();
   await favourites.getByTestId('FAVORITE_TEAMS_EMPTY').waitFor();
-  await page.waitForTimeout(500);
+  // A request for clubs would go out as the empty list is drawn.
+  await nextFrames(page);
   assert.deepEqual(asked, []);
 });
 
@@ -207,14 +212,15 @@ for (const language of ['en', 'nl']) {
           !document.querySelector('[data-testid^="MENU_TAB_BAR_MEASURE_"]'),
         count,
       );
-      await page.waitForTimeout(300);
+      await atRest(bar);
       assert.deepEqual(await cutLabels(page), [], `${count} segments`);
       const ids = await bar.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
       for (const id of ids) {
         await page.getByTestId(id).click();
         await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`).getAttribute('aria-selected') === 'true', id);
         // The pill and the bar come to rest with the chosen segment in full view.
-        await page.waitForTimeout(600);
+        await atRest(bar);
+        await atRest(page.getByTestId(id));
         assert.ok(await isWithinTrack(page, id), `${id} in full view`);
       }
       await h.screenshot(page, `browser-segments-${language}-${count}`);

@@ -105,6 +105,33 @@ export async function settled(locator, { timeout = 5000 } = {}) {
 }
 
 /** Whether a page's request went to this method and path. */
+/** Waits until the element's place, size and scroll stay the same over `frames` animation frames. */
+export async function atRest(locator, { frames = 5, timeout = 5000 } = {}) {
+  await locator.first().waitFor();
+  await locator.first().evaluate(
+    async (element, { frames, timeout }) => {
+      const read = () => {
+        const box = element.getBoundingClientRect();
+        return [box.x, box.y, box.width, box.height, element.scrollTop, element.scrollLeft].join();
+      };
+      const deadline = performance.now() + timeout;
+      let last = read();
+      for (let still = 0; still < frames; ) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = read();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (performance.now() > deadline) throw new Error('element kept moving');
+      }
+    },
+    { frames, timeout },
+  );
+}
+
+/** Two animation frames: what the page does in answer to an event has been drawn. */
+export const nextFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 export const isPath = (request, method, route) => request.method() === method && new URL(request.url()).pathname === route;
 
 /** The browser's calendar day, as the app sends it ("YYYY-MM-DD"), `offsetDays` from today. */

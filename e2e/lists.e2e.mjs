@@ -203,12 +203,14 @@ test('a club followed in the picker shows on the clubs page', async () => {
   // The tab container keeps a picker of its own for the first-start prompt, parked below the
   // screen; use the one that slid up.
   const pickers = page.getByTestId('FAVORITE_TEAMS_MODAL');
-  let open = -1;
-  for (let attempt = 0; attempt < 50 && open < 0; attempt += 1) {
-    const tops = await pickers.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().top));
-    open = tops.findIndex((top) => top >= 0 && top < 844 / 2);
-    if (open < 0) await page.waitForTimeout(100);
-  }
+  // The place as one more than the index, so that the first picker is a truthy answer too.
+  const open = (await (await page.waitForFunction((half) => {
+    const index = [...document.querySelectorAll('[data-testid="FAVORITE_TEAMS_MODAL"]')].findIndex((element) => {
+      const { top } = element.getBoundingClientRect();
+      return top >= 0 && top < half;
+    });
+    return index + 1;
+  }, 844 / 2, { polling: 'raf', timeout: 5000 })).jsonValue()) - 1;
   assert.ok(open >= 0, 'the club picker opened');
   const picker = pickers.nth(open);
   const search = picker.getByTestId('FAVORITE_TEAMS_SEARCH');

@@ -1,7 +1,7 @@
 // Journeys through the shell: first start, no server, forced update, changed terms, world cup.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { isPath, settled, setup } from './harness.mjs';
+import { isPath, nextFrames, settled, setup } from './harness.mjs';
 
 let h;
 let en;
@@ -81,12 +81,17 @@ test('first start: welcome, account, club picker, and straight to the tabs after
   await page.getByTestId('FAVORITE_TEAMS_DONE').click();
 
   const requests = recordRequests(page);
+  // A clock the test can step, so the prompt's second after the favourites is not waited out.
+  await page.clock.install();
+  const favouritesLoaded = page.waitForResponse((response) => isPath(response.request(), 'GET', '/v1/me/sports/soccer/fixtures'));
   await page.reload();
   await page.getByTestId('TAB_BAR').waitFor();
   assert.equal(await page.getByTestId('WELCOME_CONTINUE_BUTTON').count(), 0);
   assert.ok(!requests.some((request) => isPath(request, 'POST', '/v1/users/auth/signup')), 'no second account');
   // Answered once: the prompt stays away.
-  await page.waitForTimeout(2000);
+  await favouritesLoaded;
+  await page.clock.runFor(2000);
+  await nextFrames(page);
   assert.equal(await page.getByTestId('FIRST_START_CONTINUE').isVisible(), false);
   await h.screenshot(page, 'shell-tabs-after-reload');
   assert.deepEqual(page.errors, []);

@@ -3,7 +3,7 @@
 // the bell's sheet and unfollowing through the prompt.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { dayOf, isPath, settled, setup } from './harness.mjs';
+import { dayOf, isPath, nextFrames, settled, setup } from './harness.mjs';
 
 let h;
 let en;
@@ -138,7 +138,7 @@ test('from a match header to the club, whose results load the next page as they 
   while (!(asked && (await lastRow.count()) > 0 && (await lastRow.last().isVisible()))) {
     assert.ok(Date.now() < deadline, 'the second page of results shows');
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   const url = new URL((await nextPage).url());
   assert.deepEqual([url.searchParams.get('hash'), url.searchParams.get('limit')], ['true', '20']);
