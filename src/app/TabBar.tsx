@@ -7,25 +7,24 @@ import { Icon, type IconName } from '../components/elements/icon';
 import { useTranslation } from '../contexts/TranslationContext';
 import { FEATURE_SOCCER_WORLDCUP_TAB, useFeatures } from '../contexts/FeaturesContext';
 import { useVersioning } from '../contexts/VersioningContext';
-import { useRouter, type StackRouteName, type TabRouteName } from './router';
+import { useRouter, type RouteParams, type TabRouteName } from './router';
 
 /** The competition the world-cup entry opens, by the data provider's number. */
 export const WORLD_CUP_LEAGUE_ID = 732;
 
 const LARGE_WINDOW_WIDTH = 768;
 
-export type TabBarEntry = {
+type EntryOf = {
   key: 'matches' | 'favourites' | 'worldcup' | 'menu';
   icon: IconName;
   labelKey: string;
-  route: TabRouteName | StackRouteName;
-  params?: Record<string, unknown>;
   /** The tab this entry selects; the world-cup entry opens a screen and has none. */
   tabIndex?: number;
-  testID: string;
-};
+} & ({ route: TabRouteName; params?: undefined } | { route: 'SoccerLeagueScreen'; params: RouteParams<'SoccerLeagueScreen'> });
 
-const ALL_ENTRIES: Omit<TabBarEntry, 'testID'>[] = [
+export type TabBarEntry = EntryOf & { testID: string };
+
+const ALL_ENTRIES: EntryOf[] = [
   { key: 'matches', icon: 'soccer-ball', labelKey: '1.App_TabMatches', route: 'HomeTab', tabIndex: 0 },
   { key: 'favourites', icon: 'star', labelKey: '2.App_TabFavorites', route: 'FavouriteTab', tabIndex: 1 },
   {
@@ -111,7 +110,7 @@ export function TabBar({ state }: BottomTabBarProps) {
       selectedTabIndex={state.index}
       hasUpdateDot={version?.newerUpdateAvailable === true}
       label={$t}
-      onPressEntry={(entry) => navigate(entry.route, entry.params)}
+      onPressEntry={(entry) => (entry.route === 'SoccerLeagueScreen' ? navigate(entry.route, entry.params) : navigate(entry.route))}
     />
   );
 }

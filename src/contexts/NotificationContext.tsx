@@ -59,7 +59,7 @@ export function storedNotificationIdentifier(text: string | null | undefined): s
 }
 
 export function NotificationContextProvider({ children }: { children?: React.ReactNode }) {
-  const { push } = useRouter();
+  const { pushByName } = useRouter();
   const { token } = useAccount();
   const { patchDevice } = useAccountService();
   const refreshers = useRef<NotificationRefreshers>({});
@@ -90,9 +90,9 @@ export function NotificationContextProvider({ children }: { children?: React.Rea
   const follow = useCallback(
     (notification: PushNotification) => {
       const action = navigateActionOf(notification);
-      if (action) push(action.view, action.params);
+      if (action) pushByName(action.view, action.params);
     },
-    [push],
+    [pushByName],
   );
 
   const handleTapped = useCallback(

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Router } from '../router/Router';
-import { RouterState, type RouterContextValue } from '../router';
+import { RouterState, type RouterContextValue, type TabRouteName } from '../router';
 import { configureServicesForTests } from '../../services/testing';
 import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
 import { ShellProviders } from './shell-providers';
@@ -78,7 +78,7 @@ describe('Router', () => {
     await act(async () => router.push('SoccerFixtureScreen', { fixtureId: 'b' }));
     expect(fixtureScreens()).toBe(2);
 
-    await act(async () => router.navigate('NoSuchScreen'));
+    await act(async () => router.navigateByName('NoSuchScreen'));
     expect(fixtureScreens()).toBe(2);
 
     await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
@@ -103,7 +103,7 @@ describe('Router', () => {
     expect([isSelected('TAB_0'), isSelected('TAB_1')]).toEqual([false, true]);
   });
 
-  test.each([
+  test.each<[TabRouteName, string]>([
     ['HomeTab', 'TAB_0'],
     ['FavouriteTab', 'TAB_1'],
     ['MenuTab', 'TAB_2'],

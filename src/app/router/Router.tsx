@@ -65,14 +65,14 @@ class LinkGate {
 
 /** The screen stack of the current router state, deep links, the foreground rule and the overlay host. */
 export function Router() {
-  const { routerState, setRouterState, push } = useRouter();
+  const { routerState, setRouterState, pushRoute } = useRouter();
   const { fetchUser } = useUser();
   useForegroundRule({ setRouterState, fetchUser });
 
   const [linkGate] = useState(() => new LinkGate());
   const [linking] = useState(() => createLinking(() => linkGate.isOpen));
   useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
-  useLaunchLink(routerState, (route) => push(route.name, route.params));
+  useLaunchLink(routerState, pushRoute);
 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Actions go to the focused screen and bubble from there, so tab names reach the tab container.

@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { RouterState } from './RouterState';
-import { isTabRouteName } from './routes';
+import { isTabRouteName, type Route, type RouteArgs, type RouteName, type StackRouteName } from './routes';
 
 /** The part of a navigation object the router acts on (the root screen stack's navigation). */
 export type NavigationHandle = {
@@ -15,9 +15,18 @@ export type RouterContextValue = {
   routerState: RouterState;
   dispatch: (action: NavigationAction) => void;
   goBack: () => void;
-  navigate: (name: string, params?: Params) => void;
-  push: (name: string, params?: Params) => void;
-  replace: (name: string, params?: Params) => void;
+  /** Goes to the route, back to it when it is already in the stack; a tab through the tab container. */
+  navigate: <N extends RouteName>(name: N, ...params: RouteArgs<N>) => void;
+  push: <N extends StackRouteName>(name: N, ...params: RouteArgs<N>) => void;
+  replace: <N extends StackRouteName>(name: N, ...params: RouteArgs<N>) => void;
+  /** `push` of a route held as data. */
+  pushRoute: (route: Route<StackRouteName>) => void;
+  /**
+   * For a screen named by outside data (a banner, a notification, a menu row), which the compiler
+   * cannot check: the navigator ignores a name it does not know.
+   */
+  navigateByName: (name: string, params?: Params) => void;
+  pushByName: (name: string, params?: Params) => void;
   setNavigation: (navigation: NavigationHandle | null | undefined) => void;
   setOptions: (options: Record<string, unknown>) => void;
   setRouterState: (state: RouterState) => void;
@@ -34,6 +43,9 @@ export const defaultRouterContext: RouterContextValue = {
   navigate: warn('navigate'),
   push: warn('push'),
   replace: warn('replace'),
+  pushRoute: warn('pushRoute'),
+  navigateByName: warn('navigateByName'),
+  pushByName: warn('pushByName'),
   setNavigation: warn('setNavigation'),
   setOptions: warn('setOptions'),
   setRouterState: warn('setRouterState'),
@@ -52,7 +64,7 @@ export function RouterProvider({ children }: { children?: React.ReactNode }) {
   // `pop`: a route of that name already in the stack is gone back to, not pushed again. A tab is
   // reached through the tab container's own route: with a detail screen on top, the stack alone
   // knows no tab names and would drop the action.
-  const navigate = useCallback(
+  const navigateByName = useCallback(
     (name: string, params?: Params) =>
       dispatch(
         isTabRouteName(name)
@@ -61,9 +73,18 @@ export function RouterProvider({ children }: { children?: React.ReactNode }) {
       ),
     [dispatch],
   );
-  const push = useCallback((name: string, params?: Params) => dispatch(StackActions.push(name, params)), [dispatch]);
+  const pushByName = useCallback((name: string, params?: Params) => dispatch(StackActions.push(name, params)), [dispatch]);
+  const navigate = useCallback(
+    <N extends RouteName>(name: N, ...[params]: RouteArgs<N>) => navigateByName(name, params as Params),
+    [navigateByName],
+  );
+  const push = useCallback(
+    <N extends StackRouteName>(name: N, ...[params]: RouteArgs<N>) => pushByName(name, params as Params),
+    [pushByName],
+  );
+  const pushRoute = useCallback((route: Route<StackRouteName>) => pushByName(route.name, route.params as Params), [pushByName]);
   const replace = useCallback(
-    (name: string, params?: Params) => dispatch(StackActions.replace(name, params)),
+    <N extends StackRouteName>(name: N, ...[params]: RouteArgs<N>) => dispatch(StackActions.replace(name, params as Params)),
     [dispatch],
   );
   const setNavigation = useCallback((navigation: NavigationHandle | null | undefined) => {
@@ -75,8 +96,21 @@ export function RouterProvider({ children }: { children?: React.ReactNode }) {
   const setRouterState = useCallback((state: RouterState) => setRouterStateValue(state), []);
 
   const value = useMemo<RouterContextValue>(
-    () => ({ routerState, dispatch, goBack, navigate, push, replace, setNavigation, setOptions, setRouterState }),
-    [routerState, dispatch, goBack, navigate, push, replace, setNavigation, setOptions, setRouterState],
+    () => ({
+      routerState,
+      dispatch,
+      goBack,
+      navigate,
+      push,
+      replace,
+      pushRoute,
+      navigateByName,
+      pushByName,
+      setNavigation,
+      setOptions,
+      setRouterState,
+    }),
+    [routerState, dispatch, goBack, navigate, push, replace, pushRoute, navigateByName, pushByName, setNavigation, setOptions, setRouterState],
   );
 
   return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, Route } from './routes';
 import { screenAddressOf } from './screenAddress';
 
 export const LINK_PREFIX = 'kivora://';
@@ -64,12 +64,13 @@ export function stateFromLinkPath(path: string): PartialState<NavigationState> |
 }
 
 /** The route and parameters a path leads to, for callers that only need the destination. */
-export function routeFromLinkPath(path: string): { name: LinkedRoute; params: Record<string, number> } | undefined {
+export function routeFromLinkPath(path: string): Route<LinkedRoute> | undefined {
   const leaf = focusedLeaf(stateFromLinkPath(path));
   if (!leaf) return undefined;
   const name = leaf.name as LinkedRoute;
   const key = LINKED_ROUTES[name];
-  return { name, params: { [key]: (leaf.params as Record<string, number>)[key] } };
+  // The key is the one of this route's parameters, so the pair is that route's.
+  return { name, params: { [key]: (leaf.params as Record<string, number>)[key] } } as Route<LinkedRoute>;
 }
 
 function pageOrigin(): string | undefined {

@@ -28,19 +28,19 @@ export function MenuTab() {
   const { $t } = useTranslation();
   const { links } = useSettings();
   const { version } = useVersioning();
-  const { push } = useRouter();
+  const { pushByName } = useRouter();
   const { show, toast } = useToast();
   const isIOS = device.isIOS();
 
   const handleButtonAction = useCallback(
     (kind: MenuActionKind, payload?: MenuActionPayload) => {
-      void runButtonAction(kind, payload, { links, isIOS, openURL: browser.openURL, share: share.share, push }).then(
+      void runButtonAction(kind, payload, { links, isIOS, openURL: browser.openURL, share: share.share, push: pushByName }).then(
         (outcome) => {
           if (outcome === 'copied') show($t('229.App_ShareLinkCopied'));
         },
       );
     },
-    [links, isIOS, push, show, $t],
+    [links, isIOS, pushByName, show, $t],
   );
 
   const handlePressNewerVersion = useCallback(async () => {

@@ -23,17 +23,17 @@ const ICON_OVERHANG = 76;
 
 /** The server's announcement above the home list. */
 export function Banner({ banner, onDismiss }: BannerProps) {
-  const { navigate } = useRouter();
+  const { navigateByName } = useRouter();
   const look = bannerLook(banner.color);
   const action = banner.action;
 
   const handleActionPress = useCallback(() => {
     void runBannerAction(action, {
-      navigate,
+      navigate: navigateByName,
       isBrowserAvailable: browser.isAvailable,
       openInAppBrowser: browser.openInAppBrowser,
     });
-  }, [action, navigate]);
+  }, [action, navigateByName]);
 
   return (
     <View
