@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import * as Notifications from 'expo-notifications';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { RouterProvider, useRouter } from '../../app/router';
+import { RouterProvider } from '../../app/router';
+import { FakeNavigation } from '../../testSupport/navigation';
 import { configureServicesForTests } from '../../services/testing';
 import { useNotificationService } from '../../services/useNotificationService';
 import { AccountContextProvider, useAccount } from '../AccountContext';
@@ -31,12 +32,10 @@ function renderHolder(refreshers: { fetchFixtures?: jest.Mock; fetchFavoriteFixt
   const dispatch = jest.fn();
   const probe = {} as Probe;
   function Inner() {
-    const { setNavigation } = useRouter();
     const { executeInitialNotification, registerRefresher } = useNotification();
     const { registerRemoteNotifications } = useNotificationService();
     probe.register = registerRemoteNotifications;
     probe.executeInitialNotification = executeInitialNotification;
-    useEffect(() => setNavigation({ dispatch }), [setNavigation]);
     useEffect(() => {
       const undo = [
         refreshers.fetchFixtures && registerRefresher('fetchFixtures', refreshers.fetchFixtures),
@@ -47,7 +46,7 @@ function renderHolder(refreshers: { fetchFixtures?: jest.Mock; fetchFavoriteFixt
     return null;
   }
   const view = render(
-    <RouterProvider>
+    <FakeNavigation navigation={dispatch}>
       <TranslationProvider>
         <AccountContextProvider>
           <NotificationContextProvider>
@@ -55,7 +54,7 @@ function renderHolder(refreshers: { fetchFixtures?: jest.Mock; fetchFavoriteFixt
           </NotificationContextProvider>
         </AccountContextProvider>
       </TranslationProvider>
-    </RouterProvider>,
+    </FakeNavigation>,
   );
   return { ...view, dispatch, probe };
 }
