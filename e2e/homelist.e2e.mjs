@@ -9,6 +9,7 @@ import {
   detachedNodes,
   documentNodes,
   matchRoundTrip,
+  openDistinctMatchPages,
   pageFigures,
   restingRows,
   scrollHomeList,
@@ -90,19 +91,7 @@ test(`${DISTINCT_PAGES} different match pages opened and closed leave no nodes o
   const startDocument = await documentNodes(page);
   const startDetached = await detachedNodes(page);
 
-  let top = 0;
-  while (opened.size < DISTINCT_PAGES + 2) {
-    const row = (await visibleRows(page)).find((candidate) => !opened.has(candidate.text));
-    if (!row) {
-      top += 250;
-      assert.ok(top <= 1000, 'the busiest day has enough matches near the top of its list');
-      await scrollHomeList(page, top);
-      continue;
-    }
-    opened.add(row.text);
-    await matchRoundTrip(page, row);
-  }
-  await scrollHomeList(page, 0);
+  await openDistinctMatchPages(page, { count: DISTINCT_PAGES, opened, limit: 1000 });
 
   const end = await pageFigures(page);
   const endDetached = await detachedNodes(page);

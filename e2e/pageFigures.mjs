@@ -86,6 +86,28 @@ export async function matchRoundTrip(page, point) {
   return restingRows(page);
 }
 
+/**
+ * Opens and closes `count` match pages of the home list not opened before (their row texts are
+ * kept in `opened`), scrolling the list down as it runs out of new rows, then back to the top.
+ */
+export async function openDistinctMatchPages(page, { count, opened = new Set(), step = 250, limit = 3000 }) {
+  let top = 0;
+  for (let done = 0; done < count; ) {
+    const row = (await visibleRows(page)).find((candidate) => !opened.has(candidate.text));
+    if (!row) {
+      top += step;
+      if (top > limit) throw new Error(`only ${done} new match rows within ${limit} px of the list's top`);
+      await scrollHomeList(page, top);
+      continue;
+    }
+    opened.add(row.text);
+    await matchRoundTrip(page, row);
+    done += 1;
+  }
+  await scrollHomeList(page, 0);
+  return opened;
+}
+
 const sessions = new WeakMap();
 
 async function cdpOf(page) {
