@@ -144,7 +144,8 @@ export function dayOf(offsetDays = 0) {
 
 /**
  * Starts a demo server with a fresh data folder and an admin token, and Chromium.
- * `newPage({ storage, path, viewport })` opens the app for a new user (a fresh browser context).
+ * `newPage({ storage, path, viewport, context })` opens the app for a new user (a fresh browser context;
+ * `context` adds browser-context options such as `bypassCSP`).
  */
 export async function setup() {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kivora-e2e-data-'));
@@ -181,8 +182,14 @@ export async function setup() {
     return text ? JSON.parse(text) : undefined;
   }
 
-  async function newPage({ storage, path: route = '/', viewport = { width: 390, height: 844 }, goto = true } = {}) {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-GB', hasTouch: true });
+  async function newPage({
+    storage,
+    path: route = '/',
+    viewport = { width: 390, height: 844 },
+    goto = true,
+    context: contextOptions = {},
+  } = {}) {
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-GB', hasTouch: true, ...contextOptions });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
     if (storage) await context.addInitScript(presetStorage, storage);

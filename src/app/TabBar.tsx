@@ -8,6 +8,7 @@ import { useTranslation } from '../contexts/TranslationContext';
 import { FEATURE_SOCCER_WORLDCUP_TAB, useFeatures } from '../contexts/FeaturesContext';
 import { useVersioning } from '../contexts/VersioningContext';
 import { useRouter, type RouteParams, type TabRouteName } from './router';
+import { fill } from '../components/elements/accessibility';
 
 /** The competition the world-cup entry opens, by the data provider's number. */
 export const WORLD_CUP_LEAGUE_ID = 732;
@@ -63,24 +64,30 @@ export function TabBarView({ entries, selectedTabIndex, hasUpdateDot, label, onP
   return (
     <View
       testID="TAB_BAR"
+      accessibilityRole="tablist"
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       style={[tw`flex-row border-t border-gray-800 bg-gray-900 pt-2`, { paddingBottom: insets.bottom > 0 ? insets.bottom : 12 }]}
     >
       {entries.map((entry) => {
         const isSelected = entry.tabIndex !== undefined && entry.tabIndex === selectedTabIndex;
         const tint = isSelected ? color('gray-200') : color('gray-500');
+        const hasDot = entry.key === 'menu' && hasUpdateDot;
+        const name = label(entry.labelKey);
         return (
           <Pressable
             key={entry.key}
             testID={entry.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            // The dot is only a colour: its meaning goes into the entry's name.
+            accessibilityLabel={hasDot ? fill(label('264.App_A11yUpdateAvailable'), { name }) : name}
             onPress={() => onPressEntry(entry)}
             style={[tw`items-center justify-center py-1`, isLarge && tw`flex-row`, { width: entryWidth }]}
           >
             <View>
               <Icon name={entry.icon} iconStyle={isSelected ? 'solid' : 'regular'} size={20} color={tint} />
-              {entry.key === 'menu' && hasUpdateDot ? (
+              {hasDot ? (
                 <View testID="TAB_UPDATE_DOT" style={tw`absolute -right-1 -top-0.5 h-2 w-2 rounded-full bg-blue-500`} />
               ) : null}
             </View>
@@ -88,7 +95,7 @@ export function TabBarView({ entries, selectedTabIndex, hasUpdateDot, label, onP
               numberOfLines={1}
               style={[tw`text-xs font-sans`, isLarge ? tw`ml-2` : tw`mt-1`, { color: tint }]}
             >
-              {label(entry.labelKey)}
+              {name}
             </Text>
           </Pressable>
         );

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
 import { LaunchArguments } from '../app/LaunchArguments';
+import { accessibility } from '../platform/accessibility';
 import { localization } from '../platform/localization';
 import { services } from '../services/services';
 
@@ -109,6 +110,8 @@ export function TranslationProvider({ children }: { children?: React.ReactNode }
 
   useEffect(() => {
     dayjs.locale(dateLocaleFor(code));
+    // The page's language follows the app's, so a screen reader speaks it with the right voice.
+    accessibility.setDocumentLanguage(findLanguage(code)?.locale ?? 'en-GB');
   }, [code]);
 
   const fetch = useCallback(async () => {

@@ -52,6 +52,16 @@ const APP_KEYS = [
   '223.App_FavoriteFixtureChangeFailed', '224.App_FavoriteTeamChangeFailed', '225.App_DayLoadFailed',
   '226.App_SoccerTeamsFavoriteModalSearchHint', '227.App_SoccerTeamsFavoriteModalNoResults',
   '228.App_SoccerTeamsFavoriteModalNationalTeam', '229.App_ShareLinkCopied',
+  '260.App_A11yAddFavorite', '261.App_A11yRemoveFavorite', '262.App_A11yNotifications', '263.App_A11yShare',
+  '264.App_A11yUpdateAvailable', '265.App_A11yDayToday', '266.App_A11yClose', '267.App_A11yFirstHalf',
+  '268.App_A11yHalfTime', '269.App_A11ySecondHalf', '270.App_A11yExtraTime', '271.App_A11yBreak',
+  '272.App_A11yPenaltiesLive', '273.App_A11yFullTime', '274.App_A11yAfterExtraTime', '275.App_A11yAfterPenalties',
+  '276.App_A11yPostponed', '277.App_A11yCancelled', '278.App_A11yKickOffAt', '279.App_A11yTimeToBeAnnounced',
+  '280.App_A11yMinute', '281.App_A11yOrdinalSuffixes', '282.App_A11yInjuryTime', '283.App_A11yRedCard',
+  '284.App_A11yRedCards', '285.App_A11yShootoutWinner', '286.App_A11yFollowClub', '287.App_A11yUnfollowClub',
+  '288.App_A11ySeconds', '289.App_A11yLineupPlayer', '290.App_A11yGoals', '291.App_A11yGoal',
+  '292.App_A11yYellowCard', '293.App_A11yRedCardEvent', '294.App_A11ySubstituted', '295.App_A11yLineupOf',
+  '296.App_A11yAllTabs',
 ];
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

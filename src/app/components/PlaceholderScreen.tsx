@@ -4,16 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from '../theme';
 import { Icon } from '../../components/elements/icon';
 import { useRouter } from '../router';
+import { useTranslation } from '../../contexts/TranslationContext';
 
 /** Stands in for a detail screen that is not built yet, so its route exists and leads back. */
 export function PlaceholderScreen() {
   const { goBack } = useRouter();
+  const { $t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View testID="PLACEHOLDER_SCREEN" style={[tw`flex-1 bg-black px-4`, { paddingTop: insets.top + 8 }]}>
       <Pressable
         testID="PLACEHOLDER_BACK"
         accessibilityRole="button"
+        accessibilityLabel={$t('26.App_NavigationBackButton')}
         hitSlop={10}
         onPress={goBack}
         style={tw`h-10 w-10 items-center justify-center rounded-full bg-gray-900`}

@@ -7,6 +7,7 @@ import { useTranslation } from '../../contexts/TranslationContext';
 import type { SheetHandle } from './types';
 import { renderStaticBackdrop } from './backdrops';
 import { useModalSheet } from './useModalSheet';
+import { SHEET_ACCESSIBILITY, SheetDialog } from './SheetDialog';
 
 export const FIRST_START_CLOSE_DURATION_MS = 500;
 const CLOSE_ANIMATION = { duration: FIRST_START_CLOSE_DURATION_MS };
@@ -35,10 +36,12 @@ export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function F
       backdropComponent={renderStaticBackdrop}
       backgroundStyle={tw`bg-gray-900`}
       style={tw`md:mx-24`}
+      {...SHEET_ACCESSIBILITY}
     >
       <BottomSheetView>
+        <SheetDialog label={$t('125.App_StartupFavoriteModalTitle')} onEscape={onDeny}>
         <View testID="FIRST_START_MODAL" style={tw`overflow-hidden px-6 pb-10 pt-8`}>
-          <View pointerEvents="none" style={tw`absolute -right-10 -top-10`}>
+          <View pointerEvents="none" aria-hidden style={tw`absolute -right-10 -top-10`}>
             <Icon name="star" iconStyle="solid" size={180} color={color('gray-800')} />
           </View>
           <Text style={tw`mt-16 text-2xl font-bold text-white font-sans`}>
@@ -64,6 +67,7 @@ export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function F
             <Text style={tw`text-base text-gray-400 font-sans`}>{$t('128.App_StartupFavoriteModalDenyButtonLabel')}</Text>
           </Pressable>
         </View>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -13,6 +13,9 @@ import { TeamModel } from '../../models/TeamModel';
 import { SheetTextInput } from './SheetTextInput';
 import type { SheetHandle } from './types';
 import { renderStaticBackdrop } from './backdrops';
+import { accessibility } from '../../platform/accessibility';
+import { DECORATIVE_IMAGE, fill } from '../elements/accessibility';
+import { SHEET_ACCESSIBILITY, SheetDialog } from './SheetDialog';
 
 export const TEAM_SEARCH_DEBOUNCE_MS = 250;
 
@@ -60,6 +63,9 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
     // Drawn from its first opening on, and drawn open then: the sheet ignores a snap until it
     // has measured itself.
     const [isDrawn, setIsDrawn] = useState(false);
+    // Parked below the screen while closed: its controls must then be out of the keyboard's and
+    // the screen reader's reach, so its content is drawn only while it is open.
+    const [isOpen, setOpen] = useState(false);
     const inputRef = useRef<TextInput>(null);
     const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(() => () => clearTimeout(searchTimer.current), []);
@@ -85,6 +91,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
       ref,
       () => ({
         open: () => {
+          setOpen(true);
           if (sheetRef.current) sheetRef.current.snapToIndex(0);
           else setIsDrawn(true);
           void fetchFollowed();
@@ -140,6 +147,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
 
     const handleSheetChange = useCallback((index: number) => {
       if (index >= 0) inputRef.current?.focus();
+      else setOpen(false);
     }, []);
 
     const handleDone = useCallback(() => {
@@ -158,6 +166,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
                 style={tw`h-8 w-8`}
                 contentFit="contain"
                 cachePolicy="disk"
+                {...DECORATIVE_IMAGE}
               />
             ) : (
               <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} />
@@ -176,8 +185,8 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
           </View>
           <Pressable
             testID={`FAVORITE_TEAM_BUTTON_${item.hash}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isFollowed }}
+            {...accessibility.toggleButton(isFollowed)}
+            accessibilityLabel={fill($t(isFollowed ? '287.App_A11yUnfollowClub' : '286.App_A11yFollowClub'), { teamName: item.name ?? '' })}
             onPress={() => handleToggleTeamFavorite(item)}
             style={[
               tw`ml-3 max-w-[45%] shrink-0 rounded-full px-4 py-1.5`,
@@ -211,7 +220,10 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
           onChange={handleSheetChange}
           backgroundStyle={tw`bg-gray-900`}
           style={tw`md:mx-24`}
+          {...SHEET_ACCESSIBILITY}
         >
+          {isOpen ? (
+          <SheetDialog label={$t('129.App_SoccerTeamsFavoriteModalTitle')} onEscape={handleDone} style={tw`flex-1`}>
           <View testID="FAVORITE_TEAMS_MODAL" style={tw`flex-1`}>
             <View style={tw`flex-row items-center border-b border-gray-800 px-4 py-4`}>
               <View style={tw`w-24 items-start`}>
@@ -245,6 +257,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
                 autoCorrect={false}
                 autoCapitalize="none"
                 placeholder={$t('131.App_SoccerTeamsFavoriteModalSearchInputPlaceholder')}
+                accessibilityLabel={$t('131.App_SoccerTeamsFavoriteModalSearchInputPlaceholder')}
                 placeholderTextColor={color('gray-500')}
                 style={tw`rounded-xl bg-gray-800 px-4 py-3 text-base text-white font-sans`}
               />
@@ -269,6 +282,8 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
               keyboardShouldPersistTaps="handled"
             />
           </View>
+          </SheetDialog>
+          ) : null}
       </BottomSheet>
     );
   },

@@ -10,6 +10,7 @@ import type { SheetHandle } from './types';
 import { renderStaticBackdrop } from './backdrops';
 import { useModalSheet } from './useModalSheet';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
+import { SHEET_ACCESSIBILITY, SheetDialog } from './SheetDialog';
 
 export { LEGAL_DOCUMENTS, needsSignature } from './legalDocuments';
 
@@ -51,8 +52,11 @@ export const UserSignLegalDocumentUpdateModal = forwardRef<SheetHandle, Props>(f
       backdropComponent={renderStaticBackdrop}
       backgroundStyle={tw`bg-gray-900`}
       style={tw`md:mx-24`}
+      {...SHEET_ACCESSIBILITY}
     >
       <BottomSheetView>
+        {/* No way out but Continue: the changed document must be accepted. */}
+        <SheetDialog label={texts ? $t(texts.title) : ''}>
         <View testID="LEGAL_DOCUMENT_MODAL" style={tw`items-center px-6 pb-10 pt-8`}>
           <Text style={tw`text-center text-2xl font-bold text-white font-sans`}>{texts ? $t(texts.title) : ''}</Text>
           <Text style={tw`mt-3 text-center text-base text-gray-300 font-sans`}>{texts ? $t(texts.message) : ''}</Text>
@@ -74,6 +78,7 @@ export const UserSignLegalDocumentUpdateModal = forwardRef<SheetHandle, Props>(f
             <Text style={tw`text-base font-bold text-gray-900 font-sans`}>Doorgaan</Text>
           </Pressable>
         </View>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -9,6 +9,7 @@ import { useFeatures } from '../../contexts/FeaturesContext';
 import { useTranslation } from '../../contexts/TranslationContext';
 import type { TeamLike } from '../../components/elements/fixtureitem';
 import { SEGMENT_BAR_SPACE } from './FavoriteFixturesScreen';
+import { DECORATIVE_IMAGE } from '../../components/elements/accessibility';
 
 export type FavoriteTeamsScreenProps = { teams: readonly TeamLike[] };
 
@@ -41,6 +42,7 @@ export function FavoriteTeamsScreen({ teams }: FavoriteTeamsScreenProps) {
             style={{ width: 32, height: 32 }}
             contentFit="contain"
             cachePolicy="memory-disk"
+            {...DECORATIVE_IMAGE}
           />
         ) : (
           <View style={[tw`items-center justify-center`, { width: 32, height: 32 }]}>

@@ -95,13 +95,16 @@ export function FavouriteTab() {
     <View testID="FAVOURITE_TAB" style={tw`flex-1 bg-black`}>
       <TabNavBar
         title={$t('2.App_TabFavorites')}
-        rightButton={activeSegment === 'teams' ? { icon: 'dots-three' } : undefined}
+        rightButton={
+          activeSegment === 'teams' ? { icon: 'dots-three', label: $t('129.App_SoccerTeamsFavoriteModalTitle') } : undefined
+        }
         onButtonPress={handleButtonPress}
       />
       <View testID="FAVOURITE_PAGES" style={tw`flex-1`} onLayout={handleLayout}>
         <ScrollView
           ref={pagerRef}
           testID="FAVOURITE_PAGER"
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -9,6 +9,7 @@ import { countryKeyPattern } from '../../components/elements/leagueitem/countryP
 import { TeamForm, type FormRecord } from '../../components/elements/teamform';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { device } from '../../platform/device';
+import { DECORATIVE_IMAGE } from '../../components/elements/accessibility';
 import {
   capacityText,
   competitionRows,
@@ -53,7 +54,7 @@ function CompetitionRow({ league, isFirst }: { league: TeamCompetition; isFirst:
       }}
       style={({ pressed }) => [tw`flex-row items-center px-4 py-3`, !isFirst && tw`border-t border-gray-800`, pressed && tw`opacity-60`]}
     >
-      {flag ? <Image source={{ uri: flag }} style={[tw`mr-3`, { width: 16, height: 16 }]} contentFit="contain" cachePolicy="memory-disk" /> : null}
+      {flag ? <Image source={{ uri: flag }} style={[tw`mr-3`, { width: 16, height: 16 }]} contentFit="contain" cachePolicy="memory-disk" {...DECORATIVE_IMAGE} /> : null}
       <View style={tw`flex-1`}>
         <Text testID="TEAM_COMPETITION_NAME" numberOfLines={1} style={tw`font-sans font-bold text-sm text-white`}>
           {textOf(league.name) ?? ''}
@@ -99,6 +100,7 @@ function TeamOverviewPageView({ team, results, matches, competitions, now, conte
   return (
     <ScrollView
       testID="TEAM_OVERVIEW_PAGE"
+      focusable
       nestedScrollEnabled
       contentContainerStyle={{ paddingTop: contentInset.top, paddingBottom: contentInset.bottom + 24 }}
     >

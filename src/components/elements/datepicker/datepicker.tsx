@@ -2,8 +2,8 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   Animated,
   FlatList,
-  Pressable,
   Text,
+  View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
@@ -14,6 +14,9 @@ import tw, { color } from '../../../app/theme';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { device } from '../../../platform/device';
 import { TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
+import { fill } from '../accessibility';
+import { accessibility } from '../../../platform/accessibility';
+import { NamedPressable } from '../namedpressable';
 
 const CELL_WIDTH = 86;
 /** A cell with its margins: the strip lays out and snaps on this size. */
@@ -30,12 +33,16 @@ export type DayProps = {
 export const Day = memo(function Day({ date, isActive = false, onPress }: DayProps) {
   const { $t } = useTranslation();
   const { upper, lower } = dayCellTexts(date, $t('4.App_Today'));
-  const look = dayCellLook(isActive, isToday(date));
+  const isTodayCell = isToday(date);
+  const look = dayCellLook(isActive, isTodayCell);
+  const spoken = dayjs(date).format('dddd D MMMM');
   return (
-    <Pressable
+    <NamedPressable
       testID={`DAY_${dayjs(date).format('YYYY-MM-DD')}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
+      accessibilityLabel={isTodayCell ? fill($t('265.App_A11yDayToday'), { day: spoken }) : spoken}
       onPress={() => onPress?.(date)}
       style={[
         tw`items-center justify-center rounded-lg py-1.5`,
@@ -43,13 +50,15 @@ export const Day = memo(function Day({ date, isActive = false, onPress }: DayPro
         { width: CELL_WIDTH, borderWidth: 1.5, marginHorizontal: CELL_MARGIN },
       ]}
     >
-      <Text allowFontScaling={false} style={tw`font-sans text-xs font-bold uppercase text-white`}>
-        {upper}
-      </Text>
-      <Text allowFontScaling={false} style={tw`font-sans text-xs font-medium uppercase text-white`}>
-        {lower}
-      </Text>
-    </Pressable>
+      <View {...accessibility.insideNamedControl()} style={tw`items-center`}>
+        <Text allowFontScaling={false} style={tw`font-sans text-xs font-bold uppercase text-white`}>
+          {upper}
+        </Text>
+        <Text allowFontScaling={false} style={tw`font-sans text-xs font-medium uppercase text-white`}>
+          {lower}
+        </Text>
+      </View>
+    </NamedPressable>
   );
 });
 
@@ -149,6 +158,7 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
       <FlatList
         ref={listRef}
         horizontal
+        accessibilityRole="tablist"
         data={days}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -11,14 +11,18 @@ import {
   useIsFollowedTeam,
 } from '../../../contexts/UserSportsSoccerContext';
 import { useNotificationService } from '../../../services/useNotificationService';
+import { accessibility } from '../../../platform/accessibility';
+import { DECORATIVE_IMAGE, fill, matchName } from '../accessibility';
 import { Icon } from '../icon';
 import { useTeamName } from '../teamname';
 import { FixtureStatus } from './FixtureStatus';
 import { RedCards } from './RedCards';
 import type { FixtureLike, TeamLike } from './shapes';
 import { rememberFixture } from './fixturePreview';
+import { rowSentence } from './rowSentence';
 import { isStarFilled, isStarShown, starPressEffect } from './starRules';
 import { formatKickOff, isFinishedStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
+import { NamedPressable } from '../namedpressable';
 
 export type FixtureItemProps = {
   fixture: FixtureLike;
@@ -54,6 +58,7 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
           contentFit="contain"
           cachePolicy="memory-disk"
           priority="high"
+          {...DECORATIVE_IMAGE}
         />
       ) : (
         <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
@@ -93,6 +98,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const [showLogo] = useState(() => isFeatureAllowed('sport.soccer.logos.show'));
   const { registerRemoteNotifications } = useNotificationService();
   const { addFavoriteFixture, removeFavoriteFixture } = useFavoriteFixtureActions();
+  const { $t, currentLanguage } = useTranslation();
 
   // A model builds its nested records on every read: read them once per draw.
   const home = fixture.homeTeam;
@@ -126,40 +132,51 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
 
   const filled = isStarFilled(star);
 
+  const locale = currentLanguage?.locale ?? 'en-GB';
+  const name = matchName(home?.name, away?.name);
+  const starLabel = fill($t(isFavorite ? '261.App_A11yRemoveFavorite' : '260.App_A11yAddFavorite'), { match: name });
+
+  // The star sits beside the row's pressable, not inside it: a screen reader meets the match as
+  // one sentence and then its own star.
   return (
-    <Pressable
-      testID="FIXTURE_ITEM"
-      accessibilityRole="button"
-      onPress={handlePress}
-      style={({ pressed }) => [tw`flex-row items-center bg-gray-900 px-4 py-2.5`, { opacity: pressed ? 0.6 : 1 }]}
-    >
-      <View style={tw`flex-1 mr-2`}>
-        <TeamLine
-          side="home"
-          team={home}
-          score={scoreText(fixture, 'home')}
-          showScoreboard={showScoreboard}
-          showLogo={showLogo}
-          isWinner={winner === 'home'}
-          redCards={redCardCount(fixture, 'home')}
-        />
-        <TeamLine
-          side="away"
-          team={away}
-          score={scoreText(fixture, 'away')}
-          showScoreboard={showScoreboard}
-          showLogo={showLogo}
-          isWinner={winner === 'away'}
-          redCards={redCardCount(fixture, 'away')}
-        />
-      </View>
-      {showDate ? <KickOffDate timestamp={time?.timestamp} status={time?.status} /> : <FixtureStatus fixture={fixture} />}
-      <View style={[tw`items-end justify-center`, { width: 36 }]}>
+    <View testID="FIXTURE_ITEM" style={tw`flex-row items-stretch bg-gray-900`}>
+      <NamedPressable
+        testID="FIXTURE_ITEM_OPEN"
+        accessibilityRole="button"
+        accessibilityLabel={rowSentence(fixture, $t, { showScoreboard, showDate, locale })}
+        onPress={handlePress}
+        style={({ pressed }) => [tw`flex-1 flex-row items-center py-2.5 pl-4`, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        <View {...accessibility.insideNamedControl()} style={tw`flex-1 mr-2`}>
+          <TeamLine
+            side="home"
+            team={home}
+            score={scoreText(fixture, 'home')}
+            showScoreboard={showScoreboard}
+            showLogo={showLogo}
+            isWinner={winner === 'home'}
+            redCards={redCardCount(fixture, 'home')}
+          />
+          <TeamLine
+            side="away"
+            team={away}
+            score={scoreText(fixture, 'away')}
+            showScoreboard={showScoreboard}
+            showLogo={showLogo}
+            isWinner={winner === 'away'}
+            redCards={redCardCount(fixture, 'away')}
+          />
+        </View>
+        <View {...accessibility.insideNamedControl()}>
+          {showDate ? <KickOffDate timestamp={time?.timestamp} status={time?.status} /> : <FixtureStatus fixture={fixture} />}
+        </View>
+      </NamedPressable>
+      <View style={[tw`items-end justify-center pr-4`, { width: 36 + 16 }]}>
         {isStarShown(star) ? (
           <Pressable
             testID="ADD_FAVORITE_ITEM"
-            accessibilityRole="button"
-            accessibilityState={{ checked: filled }}
+            {...accessibility.toggleButton(filled)}
+            accessibilityLabel={starLabel}
             hitSlop={STAR_SLOP}
             onPress={handleFixtureFavoritePress}
             style={({ pressed }) => ({ opacity: pressed ? 0.3 : 1 })}
@@ -174,7 +191,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -7,6 +7,7 @@ import { useTranslation } from '../../../contexts/TranslationContext';
 import { Icon } from '../icon';
 import type { LeagueLike } from '../fixtureitem/shapes';
 import { countryKeyPattern } from './countryPattern';
+import { DECORATIVE_IMAGE } from '../accessibility';
 
 export type LeagueItemProps = { league: LeagueLike };
 
@@ -40,6 +41,7 @@ function LeagueItemRow({ league }: LeagueItemProps) {
           style={[tw`mr-3`, { width: 16, height: 16 }]}
           contentFit="contain"
           cachePolicy="memory-disk"
+          {...DECORATIVE_IMAGE}
         />
       ) : null}
       <View style={tw`flex-1`}>

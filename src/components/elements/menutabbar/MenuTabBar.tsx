@@ -15,6 +15,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import tw, { color } from '../../../app/theme';
 import { Icon } from '../icon';
 import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';
+import { useTranslation } from '../../../contexts/TranslationContext';
 
 export type MenuTabBarItem = {
   id: string;
@@ -63,6 +64,7 @@ export function fewItemsLayout(labelWidths: readonly number[], trackWidth: numbe
 
 
 export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testID = 'MENU_TAB_BAR' }: MenuTabBarProps) {
+  const { $t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const enabledItems = useMemo(() => items.filter((item) => item.disabled !== true), [items]);
   const isMany = enabledItems.length > MAX_EQUAL_ITEMS;
@@ -195,13 +197,24 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
   return (
     <View testID={testID} style={[tw`flex-row items-center px-4 py-2`, style]}>
       {hasMenuButton ? (
-        <MenuView actions={menuActions} onPressAction={handleMenuAction} testID={`${testID}_MENU`} style={tw`mr-2`}>
+        <MenuView
+          actions={menuActions}
+          onPressAction={handleMenuAction}
+          testID={`${testID}_MENU`}
+          accessibilityLabel={$t('296.App_A11yAllTabs')}
+          style={tw`mr-2`}
+        >
           <View style={tw`h-9 w-9 items-center justify-center rounded-full bg-gray-800`}>
             <Icon name="list" size={18} color={color('gray-100')} />
           </View>
         </MenuView>
       ) : null}
-      <View testID={`${testID}_TRACK`} style={tw`flex-1 rounded-full bg-gray-800 p-1 overflow-hidden`} onLayout={handleTrackLayout}>
+      <View
+        testID={`${testID}_TRACK`}
+        accessibilityRole="tablist"
+        style={tw`flex-1 rounded-full bg-gray-800 p-1 overflow-hidden`}
+        onLayout={handleTrackLayout}
+      >
         {needsMeasuring ? (
           <View
             pointerEvents="none"

@@ -1,8 +1,9 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import tw, { color } from '../../../app/theme';
 import { Icon } from '../icon';
 import type { MenuViewAction, MenuViewProps } from './types';
+import { accessibility } from '../../../platform/accessibility';
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
@@ -23,9 +24,11 @@ export function MenuView({
   shouldOpenOnLongPress,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: MenuViewProps) {
   const anchorRef = useRef<View>(null);
+  const menuRef = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   // Unknown until the anchor is measured; the menu stays invisible until then.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -42,6 +45,13 @@ export function MenuView({
     setIsOpen(false);
     onCloseMenu?.();
   }, [onCloseMenu]);
+
+  // While open the keyboard stays in the menu; Escape closes it and focus goes back to the trigger.
+  useEffect(() => {
+    if (!isOpen || anchor === null) return;
+    const trap = accessibility.trapFocus(menuRef.current, { onEscape: close });
+    return () => trap.release();
+  }, [isOpen, anchor, close]);
 
   const choose = useCallback(
     (action: MenuViewAction) => {
@@ -67,14 +77,26 @@ export function MenuView({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        // Not in the native props' types; the browser's view passes it on.
+        {...({ 'aria-haspopup': 'menu' } as object)}
+        aria-expanded={isOpen}
         onPress={shouldOpenOnLongPress ? undefined : open}
         onLongPress={shouldOpenOnLongPress ? open : undefined}
       >
         {children}
       </Pressable>
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
-        <Pressable testID={testID ? `${testID}_BACKDROP` : undefined} style={tw`absolute inset-0`} onPress={close} />
+        <Pressable
+          testID={testID ? `${testID}_BACKDROP` : undefined}
+          focusable={false}
+          style={tw`absolute inset-0`}
+          onPress={close}
+        />
         <View
+          ref={menuRef}
+          role="menu"
+          aria-label={accessibilityLabel ?? title}
           style={[
             tw`absolute rounded-xl bg-gray-800 border border-gray-700 py-1 shadow-lg`,
             { left, top, width: MENU_WIDTH, maxHeight: Math.max(120, window.height - top - EDGE) },
@@ -115,7 +137,10 @@ function MenuActions({
             <View key={key}>
               <Pressable
                 testID={testID && action.id !== undefined ? `${testID}_ACTION_${action.id}` : undefined}
-                accessibilityRole="menuitem"
+                {...(action.state === undefined
+                  ? { role: 'menuitem' as const }
+                  : { role: 'menuitemradio' as unknown as 'menuitem', 'aria-checked': action.state === 'on' })}
+                aria-disabled={disabled}
                 accessibilityState={{ disabled, checked: action.state === 'on' }}
                 disabled={disabled || hasChildren}
                 onPress={() => onChoose(action)}

@@ -30,5 +30,7 @@ export type MenuViewProps = {
   hitSlop?: { top: number; bottom: number; left: number; right: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The trigger's name for a screen reader, when its children are only an icon. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 };

@@ -3,6 +3,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import tw, { color } from '../../../app/theme';
 import { useRouter } from '../../../app/router';
 import { Icon, type IconName, type IconStyle } from '../icon';
+import { accessibility } from '../../../platform/accessibility';
 
 export type NavigationButton = {
   id: string;
@@ -10,6 +11,10 @@ export type NavigationButton = {
   /** True hides the button. */
   disabled?: boolean;
   testId?: string;
+  /** What a screen reader calls it; the id when unset. */
+  label?: string;
+  /** Set on a toggle (the star): whether it is pressed. */
+  pressed?: boolean;
 };
 
 export type NavigationBarProps = {
@@ -44,7 +49,8 @@ export function NavigationBar({ title = '', buttons = [], onButtonClick, style }
               key={button.id}
               testID={button.testId}
               accessibilityRole="button"
-              accessibilityLabel={button.id}
+              {...(button.pressed === undefined ? {} : accessibility.toggleButton(button.pressed))}
+              accessibilityLabel={button.label ?? button.id}
               hitSlop={BUTTON_HIT_SLOP}
               onPress={() => {
                 if (typeof onButtonClick === 'function') onButtonClick(button.id);

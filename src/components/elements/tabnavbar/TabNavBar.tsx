@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from '../../../app/theme';
 import { useRouter } from '../../../app/router';
 import { Icon, type IconName, type IconStyle } from '../icon';
+import { useTranslation } from '../../../contexts/TranslationContext';
 
 export type TabNavBarButton = 'leftButton' | 'rightButton';
 
@@ -12,7 +13,7 @@ export type TabNavBarProps = {
   subTitle?: string;
   backButton?: boolean;
   leftButton?: string;
-  rightButton?: { icon: IconName | string; iconStyle?: IconStyle };
+  rightButton?: { icon: IconName | string; iconStyle?: IconStyle; label?: string };
   onButtonPress?: (button: TabNavBarButton) => void;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -37,6 +38,7 @@ export function TabNavBar({
 }: TabNavBarProps) {
   const insets = useSafeAreaInsets();
   const { goBack } = useRouter();
+  const { $t } = useTranslation();
 
   return (
     <View
@@ -50,7 +52,12 @@ export function TabNavBar({
       <View style={[tw`justify-center`, { minHeight: TITLE_ROW_HEIGHT }]}>
         {/* Touches fall through the title to whatever lies under it. */}
         <View pointerEvents="none" style={tw`items-center justify-center px-16 py-2`}>
-          <Text allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-base font-medium text-white`}>
+          <Text
+            accessibilityRole="header"
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={tw`font-sans text-base font-medium text-white`}
+          >
             {title}
           </Text>
           {subTitle ? (
@@ -74,6 +81,7 @@ export function TabNavBar({
           <Pressable
             testID="TAB_NAV_BAR_RIGHT_BUTTON"
             accessibilityRole="button"
+            accessibilityLabel={rightButton.label}
             hitSlop={BUTTON_SLOP}
             onPress={() => onButtonPress?.('rightButton')}
             style={(state) => [tw`absolute right-4 top-0 h-11 justify-center`, dimmed(state)]}
@@ -85,6 +93,7 @@ export function TabNavBar({
           <Pressable
             testID="TAB_NAV_BAR_BACK_BUTTON"
             accessibilityRole="button"
+            accessibilityLabel={$t('26.App_NavigationBackButton')}
             hitSlop={BACK_SLOP}
             onPress={goBack}
             style={(state) => [tw`absolute left-3 bottom-2`, dimmed(state)]}

@@ -83,7 +83,7 @@ test('pressing the row opens the match by id, leaving its record for the match p
   const record = fixtureRecord({ id: 'abc' });
   const { holders } = renderWithHolders(<FixtureItem fixture={record} />);
   expect(fixturePreview('abc')).toBeUndefined();
-  fireEvent.press(screen.getByTestId('FIXTURE_ITEM'));
+  fireEvent.press(screen.getByTestId('FIXTURE_ITEM_OPEN'));
   expect(holders.dispatch).toHaveBeenCalledWith(
     expect.objectContaining({ type: 'PUSH', payload: { name: 'SoccerFixtureScreen', params: { fixtureId: 'abc' } } }),
   );

@@ -44,6 +44,7 @@ type FixtureOptions = {
   id?: string;
   status?: string;
   minute?: number | null;
+  injuryTime?: number | null;
   homeScore?: number;
   awayScore?: number;
   homePens?: number | null;
@@ -59,6 +60,7 @@ export function fixtureRecord({
   id = 'f1',
   status = 'NS',
   minute = null,
+  injuryTime = null,
   homeScore = 2,
   awayScore = 1,
   homePens = null,
@@ -73,7 +75,7 @@ export function fixtureRecord({
     awayTeam: { id: `away-${id}`, hash: `away-hash-${id}`, externalId: 2, name: 'PSV', logoPath: 'https://img/psv.png' },
     league: { id: 'eredivisie', name: 'Eredivisie', displayOrder: 1, country: { name: 'Netherlands' } },
     scores: { homeTeamScore: homeScore, awayTeamScore: awayScore, homeTeamPenaltyScore: homePens, awayTeamPenaltyScore: awayPens },
-    time: { status, timestamp, minute },
+    time: { status, timestamp, minute, injuryTime },
     stats: { homeTeam: { redCards: 0 }, awayTeam: { redCards: awayRedCards } },
   };
 }

@@ -1,0 +1,2 @@
+export { fill, ordinal, matchName, DECORATIVE_IMAGE } from './texts';
+export { useReduceMotion } from './useReduceMotion';

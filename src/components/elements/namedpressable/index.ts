@@ -1,0 +1,2 @@
+export { NamedPressable } from './NamedPressable';
+export type { NamedPressableProps } from './types';

@@ -1,0 +1,37 @@
+import type { ViewProps } from 'react-native';
+
+/** What a screen reader, the keyboard and the page's language need from the platform. */
+export type ToggleButtonProps = Pick<ViewProps, 'accessibilityRole' | 'accessibilityState' | 'role'>;
+
+export type AccessibilityAdapter = {
+  /** Props that make a pressable read as a toggle button, pressed or not. */
+  toggleButton(pressed: boolean): ToggleButtonProps;
+  /** Props of the view a modal dialog draws, named `label`. */
+  dialog(label: string): ViewProps;
+  /**
+   * Props of what a named control draws inside it: in a browser its texts are hidden, as its name
+   * says it all; a phone's screen reader already reads only the control's name.
+   */
+  insideNamedControl(): ViewProps;
+  /** The document's language ("en-GB"), where there is a document. */
+  setDocumentLanguage(locale: string): void;
+  /** Whether the user asked the system for less motion. */
+  isReduceMotionEnabled(): Promise<boolean>;
+  /** Calls back when that setting changes. */
+  addReduceMotionListener(listener: (enabled: boolean) => void): { remove(): void };
+} & FocusAdapter;
+
+export type FocusTrap = { release(): void };
+
+export type FocusTrapOptions = {
+  /** Escape was pressed while this trap was the innermost one. */
+  onEscape?: () => void;
+};
+
+export type FocusAdapter = {
+  /**
+   * Keeps the keyboard inside `node` (the element a dialog's view draws) until released, then
+   * gives focus back to what had it before. Does nothing where there is no keyboard focus to keep.
+   */
+  trapFocus(node: unknown, options?: FocusTrapOptions): FocusTrap;
+};
