@@ -147,6 +147,17 @@ async function auditEverything(language) {
   await page.getByTestId('TAB_2').click();
   await page.getByTestId('MENU_TAB').waitFor();
   await check(page, 'menu');
+  for (const [button, screen, name] of [
+    ['MENU_AUTO_REFRESH', 'SETTINGS_AUTO_REFRESH_SCREEN', 'settings-auto-refresh'],
+    ['MENU_LANGUAGE', 'SETTINGS_LANGUAGE_SCREEN', 'settings-language'],
+    ['MENU_APP_INFORMATION', 'SETTINGS_APP_INFORMATION_SCREEN', 'settings-app-information'],
+  ]) {
+    await page.getByTestId(button).click();
+    await page.getByTestId(screen).waitFor();
+    await check(page, name);
+    await page.getByTestId(screen).getByTestId('TAB_NAV_BAR_BACK_BUTTON').click();
+    await page.getByTestId(screen).waitFor({ state: 'detached' });
+  }
 
   await page.getByTestId('TAB_0').click();
   await rowOf(page, fixture).click();
@@ -177,8 +188,19 @@ async function auditEverything(language) {
   await club.getByTestId('TEAM_COMPETITION').first().waitFor();
   await check(page, 'club');
   await club.getByTestId('TEAM_COMPETITION').first().click();
-  await page.locator('[data-testid="LEAGUE_SCREEN"], [data-testid="PLACEHOLDER_SCREEN"]').last().waitFor();
+  await page.getByTestId('LEAGUE_SCREEN').last().waitFor();
   await check(page, 'competition');
+  await page.getByTestId('LEAGUE_TABS_fixtures').last().click();
+  await page.getByTestId('LEAGUE_PAGE_fixtures').last().getByTestId('FIXTURE_ITEM').first().waitFor();
+  await check(page, 'competition-matches');
+  const rounds = page.getByTestId('LEAGUE_ROUND_SELECT').last();
+  if (await rounds.count()) {
+    await rounds.click();
+    await page.getByRole('menu').waitFor();
+    await check(page, 'competition-round-menu');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+  }
 
   // The shootout's sheet, on the match decided on penalties.
   const { fixture: penalties } = await api(`/v1/sports/soccer/fixtures/${PENALTY_MATCH_ID}`);

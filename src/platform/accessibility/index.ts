@@ -7,6 +7,8 @@ export const accessibility = {
   toggleButton: (pressed: boolean): ToggleButtonProps => ({ accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } }),
   // The phones' sheets have no dialog role; their backdrops already keep touches off what is under them.
   dialog: (_label: string) => ({}),
+  chosenButton: (_isChosen: boolean) => ({}),
+  sliderKeys: (_onStep: (direction: -1 | 1 | 'min' | 'max') => void) => ({}),
   insideNamedControl: () => ({}),
   setDocumentLanguage: (_locale: string) => undefined,
   isReduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled(),

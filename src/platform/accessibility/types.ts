@@ -6,6 +6,10 @@ export type ToggleButtonProps = Pick<ViewProps, 'accessibilityRole' | 'accessibi
 export type AccessibilityAdapter = {
   /** Props that make a pressable read as a toggle button, pressed or not. */
   toggleButton(pressed: boolean): ToggleButtonProps;
+  /** A button that keeps its role and shows a choice made (the current language): pressed in a browser. */
+  chosenButton(isChosen: boolean): ViewProps;
+  /** Keys that move a slider in a browser (arrows, Home, End); phones move it with their own gestures. */
+  sliderKeys(onStep: (direction: -1 | 1 | 'min' | 'max') => void): ViewProps;
   /** Props of the view a modal dialog draws, named `label`. */
   dialog(label: string): ViewProps;
   /**

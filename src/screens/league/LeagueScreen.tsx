@@ -315,6 +315,7 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
             <ScrollView
               ref={pagerRef}
               testID="LEAGUE_PAGER"
+              focusable
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}

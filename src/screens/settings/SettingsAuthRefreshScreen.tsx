@@ -5,6 +5,7 @@ import { MenuButtonGroup, MenuButtonSlider, MenuButtonToggle, snapToStep } from 
 import { TabNavBar } from '../../components/elements/tabnavbar';
 import { useAuthoRefreshContext } from '../../contexts/AutoRefreshContext';
 import { useTranslation } from '../../contexts/TranslationContext';
+import { fill } from '../../components/elements/accessibility';
 
 export const AUTO_REFRESH_SLIDER = { minimumValue: 15, maximumValue: 60, step: 15 } as const;
 /** The slider's value is stored once it has rested this long. */
@@ -60,6 +61,7 @@ export function SettingsAuthRefreshScreen() {
             value={intervalSeconds}
             {...AUTO_REFRESH_SLIDER}
             onValueChange={handleUpdateSeconds}
+            valueText={(seconds) => fill($t('288.App_A11ySeconds'), { seconds })}
             isLastChild
           />
         </MenuButtonGroup>

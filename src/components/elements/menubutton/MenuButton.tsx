@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import tw, { color } from '../../../app/theme';
 import { Icon, type IconName } from '../icon';
 import { accessoryOf, hasSubLabelLine } from './menuButtonRules';
+import { accessibility } from '../../../platform/accessibility';
 
 export type MenuButtonIcon = {
   definition: IconName | string;
@@ -55,6 +56,7 @@ export function MenuButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : accessibility.chosenButton(selected))}
       onPress={onPress}
       style={({ pressed }) => [
         tw`flex-row items-center bg-gray-900 pl-4`,

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import tw, { color } from '../../../app/theme';
 import { roundedEnds, separatorBelow, type MenuButtonPosition } from './MenuButton';
+import { accessibility } from '../../../platform/accessibility';
 
 export type MenuButtonSliderProps = MenuButtonPosition & {
   label: string;
@@ -11,6 +12,8 @@ export type MenuButtonSliderProps = MenuButtonPosition & {
   minimumValue: number;
   maximumValue: number;
   onValueChange: (value: number) => void;
+  /** How a screen reader says the value ("15 seconds"); the number itself when unset. */
+  valueText?: (value: number) => string;
   testID?: string;
 };
 
@@ -24,8 +27,14 @@ export function MenuButtonSlider({
   minimumValue,
   maximumValue,
   onValueChange,
+  valueText,
   testID = 'MENU_BUTTON_SLIDER',
 }: MenuButtonSliderProps) {
+  const handleStep = (direction: -1 | 1 | 'min' | 'max') => {
+    const next =
+      direction === 'min' ? minimumValue : direction === 'max' ? maximumValue : Math.min(maximumValue, Math.max(minimumValue, value + direction * step));
+    if (next !== value) onValueChange(next);
+  };
   return (
     <View testID={testID} style={[tw`bg-gray-900 pl-4`, roundedEnds({ isFirstChild, isLastChild })]}>
       <View style={[tw`pb-2 pr-4 pt-3`, separatorBelow(isLastChild)]}>
@@ -40,6 +49,11 @@ export function MenuButtonSlider({
         <Slider
           testID={`${testID}_SLIDER`}
           accessibilityLabel={label}
+          aria-valuemin={minimumValue}
+          aria-valuemax={maximumValue}
+          aria-valuenow={value}
+          aria-valuetext={valueText ? valueText(value) : String(value)}
+          {...accessibility.sliderKeys(handleStep)}
           style={tw`mt-1 h-10 w-full`}
           value={value}
           step={step}

@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import tw, { color } from '../../../app/theme';
 import { Icon } from '../icon';
 import type { MenuViewAction, MenuViewProps } from './types';
-import { accessibility } from '../../../platform/accessibility';
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
@@ -28,7 +27,6 @@ export function MenuView({
   children,
 }: MenuViewProps) {
   const anchorRef = useRef<View>(null);
-  const menuRef = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   // Unknown until the anchor is measured; the menu stays invisible until then.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -45,13 +43,6 @@ export function MenuView({
     setIsOpen(false);
     onCloseMenu?.();
   }, [onCloseMenu]);
-
-  // While open the keyboard stays in the menu; Escape closes it and focus goes back to the trigger.
-  useEffect(() => {
-    if (!isOpen || anchor === null) return;
-    const trap = accessibility.trapFocus(menuRef.current, { onEscape: close });
-    return () => trap.release();
-  }, [isOpen, anchor, close]);
 
   const choose = useCallback(
     (action: MenuViewAction) => {
@@ -86,7 +77,14 @@ export function MenuView({
       >
         {children}
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+            {/* The browser's modal keeps the keyboard inside, closes on Escape and gives focus back to the trigger. */}
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        {...({ 'aria-label': accessibilityLabel ?? title ?? '' } as object)}
+      >
         <Pressable
           testID={testID ? `${testID}_BACKDROP` : undefined}
           focusable={false}
@@ -94,7 +92,6 @@ export function MenuView({
           onPress={close}
         />
         <View
-          ref={menuRef}
           role="menu"
           aria-label={accessibilityLabel ?? title}
           style={[

@@ -32,7 +32,13 @@ export function Select({ options, value, placeholder = '', onChangeValue, style,
   );
 
   return (
-    <MenuView actions={actions} onPressAction={handlePressAction} testID={testID} style={style}>
+    <MenuView
+      actions={actions}
+      onPressAction={handlePressAction}
+      testID={testID}
+      accessibilityLabel={chosen ? chosen.title : placeholder}
+      style={style}
+    >
       <View style={tw`h-9 flex-row items-center rounded-full border border-gray-700 bg-gray-900 pl-4 pr-3`}>
         <Text
           testID={`${testID}_VALUE`}

@@ -25,6 +25,7 @@ export function LeagueGroupsSubScreen({ groups, teams, isRefreshing = false, onR
   return (
     <ScrollView
       testID="LEAGUE_GROUPS_PAGE"
+      focusable
       nestedScrollEnabled
       contentContainerStyle={[tw`pb-8`, { paddingTop: TAB_STRIP_HEIGHT + 8 }]}
       refreshControl={

@@ -7,6 +7,7 @@ import { LOGOS_FEATURE } from '../../../components/elements/teambadge';
 import { useFeatures } from '../../../contexts/FeaturesContext';
 import type { SeasonStandingRecord, TeamRecord } from '../../../models';
 import { zoneColourOf } from './ResultColorMapper';
+import { DECORATIVE_IMAGE } from '../../../components/elements/accessibility';
 
 export type StandingClub = Pick<TeamRecord, 'externalId' | 'logoPath'>;
 
@@ -88,6 +89,7 @@ export function LeagueStandingsList({ data, teams }: LeagueStandingsListProps) {
                   style={{ width: 22, height: 22 }}
                   contentFit="contain"
                   cachePolicy="disk"
+                  {...DECORATIVE_IMAGE}
                 />
               ) : (
                 <Icon testID="STANDING_SHIELD" name="shield" iconStyle="duotone" size={20} color={color('gray-300')} />

@@ -17,6 +17,7 @@ export function LeagueStandingsSubScreen({ standings, teams, isRefreshing = fals
   return (
     <ScrollView
       testID="LEAGUE_STANDINGS_PAGE"
+      focusable
       nestedScrollEnabled
       contentContainerStyle={[tw`pb-8`, { paddingTop: TAB_STRIP_HEIGHT + 8 }]}
       refreshControl={
