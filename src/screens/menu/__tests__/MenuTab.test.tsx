@@ -40,7 +40,11 @@ async function renderLoaded(ui: React.ReactElement, load: (keyof Pick<MenuHolder
   return view;
 }
 
-const groupHeadings = () => screen.getAllByRole('header').map((heading) => heading.props.children);
+// The groups' headings, below the screen's own title.
+const groupHeadings = () =>
+  within(screen.getByTestId('MENU_TAB_SCROLL'))
+    .getAllByRole('header')
+    .map((heading) => heading.props.children);
 
 describe('update notice', () => {
   test('a newer version shows the notice with its number; its button opens the store page', async () => {
