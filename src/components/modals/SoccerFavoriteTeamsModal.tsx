@@ -186,7 +186,7 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
           <Pressable
             testID={`FAVORITE_TEAM_BUTTON_${item.hash}`}
             {...accessibility.toggleButton(isFollowed)}
-            accessibilityLabel={fill($t(isFollowed ? '287.App_A11yUnfollowClub' : '286.App_A11yFollowClub'), { teamName: item.name ?? '' })}
+            accessibilityLabel={fill($t(isFollowed ? '287.App_A11yUnfollowClub' : '286.App_A11yFollowClub'), { teamName: teamName(item) })}
             onPress={() => handleToggleTeamFavorite(item)}
             style={[
               tw`ml-3 max-w-[45%] shrink-0 rounded-full px-4 py-1.5`,

@@ -99,6 +99,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const { registerRemoteNotifications } = useNotificationService();
   const { addFavoriteFixture, removeFavoriteFixture } = useFavoriteFixtureActions();
   const { $t, currentLanguage } = useTranslation();
+  const teamName = useTeamName();
 
   // A model builds its nested records on every read: read them once per draw.
   const home = fixture.homeTeam;
@@ -133,7 +134,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const filled = isStarFilled(star);
 
   const locale = currentLanguage?.locale ?? 'en-GB';
-  const name = matchName(home?.name, away?.name);
+  const name = matchName(teamName(home), teamName(away));
   const starLabel = fill($t(isFavorite ? '261.App_A11yRemoveFavorite' : '260.App_A11yAddFavorite'), { match: name });
 
   // The star sits beside the row's pressable, not inside it: a screen reader meets the match as
@@ -143,7 +144,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
       <NamedPressable
         testID="FIXTURE_ITEM_OPEN"
         accessibilityRole="button"
-        accessibilityLabel={rowSentence(fixture, $t, { showScoreboard, showDate, locale })}
+        accessibilityLabel={rowSentence(fixture, $t, { showScoreboard, showDate, locale, nameOf: teamName })}
         onPress={handlePress}
         style={({ pressed }) => [tw`flex-1 flex-row items-center py-2.5 pl-4`, { opacity: pressed ? 0.6 : 1 }]}
       >

@@ -3,6 +3,7 @@ import type { FixtureLike } from './shapes';
 import { formatKickOff, isLiveStatus, isNoScoreStatus, isPauseStatus, redCardCount, shootoutWinner } from './statusRules';
 
 type Translate = (key: string) => string;
+type NameOf = (team: FixtureLike['homeTeam']) => string;
 
 // What a status is called in a sentence; a live minute is read out after it.
 const STATUS_PHRASES: Record<string, string> = {
@@ -33,15 +34,27 @@ export function minutePhrase(fixture: FixtureLike, $t: Translate, locale: string
   return `${phrase}, ${fill($t('282.App_A11yInjuryTime'), { minutes: injury || 1 })}`;
 }
 
-export type RowSentenceOptions = { showScoreboard?: boolean; showDate?: boolean; locale: string };
+export type RowSentenceOptions = {
+  showScoreboard?: boolean;
+  showDate?: boolean;
+  locale: string;
+  /** A club's name as the row shows it (a national team in the current language). */
+  nameOf?: NameOf;
+};
+
+const recordName: NameOf = (team) => team?.name ?? '';
 
 /**
  * The one sentence a screen reader reads for a match row: "Ajax 2, PSV 1, second half, 63rd
  * minute, 1 red card for PSV". The same facts as the row shows, in reading order.
  */
-export function rowSentence(fixture: FixtureLike, $t: Translate, { showScoreboard = true, showDate = false, locale }: RowSentenceOptions): string {
-  const home = fixture.homeTeam?.name ?? '';
-  const away = fixture.awayTeam?.name ?? '';
+export function rowSentence(
+  fixture: FixtureLike,
+  $t: Translate,
+  { showScoreboard = true, showDate = false, locale, nameOf = recordName }: RowSentenceOptions,
+): string {
+  const home = nameOf(fixture.homeTeam);
+  const away = nameOf(fixture.awayTeam);
   const status = fixture.time?.status ?? '';
   const parts: string[] = [];
 
