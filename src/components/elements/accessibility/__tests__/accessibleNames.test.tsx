@@ -93,7 +93,11 @@ describe.each([
   });
 
   test('date cells read the whole day, and today says so', async () => {
-    jest.useFakeTimers({ now: new Date('2026-12-24T12:00:00+01:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    // Only the clock is fixed: the table still arrives over real timers.
+    jest.useFakeTimers({
+      now: new Date('2026-12-24T12:00:00+01:00'),
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'],
+    });
     try {
       await renderIn(
         names.code,
