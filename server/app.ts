@@ -196,13 +196,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     admin: { max: options.adminRequestsPerMinute ?? DEFAULT_ADMIN_REQUESTS_PER_MINUTE, timeWindow: 60_000 },
   };
 
-  systemRoutes(app, services);
-  accountRoutes(app, services, limits.signUp);
-  favouriteRoutes(app, services);
-  bannerRoutes(app, services);
-  footballRoutes(app, services);
-  demoRoutes(app, services, limits.admin);
-  imageRoutes(app, services);
-  await webRoutes(app, services);
+  // Each group of routes is a plugin of its own; the hooks, parsers and error handler above hold for all.
+  await app.register(systemRoutes, { services });
+  await app.register(accountRoutes, { services, signUpLimit: limits.signUp });
+  await app.register(favouriteRoutes, { services });
+  await app.register(bannerRoutes, { services });
+  await app.register(footballRoutes, { services });
+  await app.register(demoRoutes, { services, limit: limits.admin });
+  await app.register(imageRoutes, { services });
+  await app.register(webRoutes, { services });
   return app;
 }

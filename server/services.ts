@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { verifyUserToken } from './auth';
 import type { DB } from './db/database';
+import { isDeviceOfUser } from './db/tables/devices';
 import type { RecordContext } from './football/records';
 import { needsSeeding, readSeedState, seedRows, seedRowsOffThread, writeSeed, type SeedState } from './football/seed';
 import type { FootballStore } from './football/store';
@@ -87,14 +88,7 @@ export function createServices(p: {
     if (hit) return hit;
     const claims = await verifyUserToken(p.secret, token);
     if (!claims) return null;
-    const device = await p.db
-      .selectFrom('devices')
-      .innerJoin('users', 'users.id', 'devices.userId')
-      .select(['devices.id'])
-      .where('devices.id', '=', claims.deviceId)
-      .where('devices.userId', '=', claims.sub)
-      .executeTakeFirst();
-    if (!device) return null;
+    if (!(await isDeviceOfUser(p.db, claims.deviceId, claims.sub))) return null;
     const auth = { userId: claims.sub, deviceId: claims.deviceId };
     known.set(token, auth);
     return auth;

@@ -1,5 +1,6 @@
 /** Demo settings that the demo controls change; kept in the settings table so they survive restarts. */
 import type { DB } from './db/database';
+import { readSettingValues, writeSetting } from './db/tables/settings';
 
 export type BannerAction = { type: 'goto.screen' | 'open.url'; label: string; params: Record<string, unknown> };
 
@@ -49,17 +50,11 @@ export function defaultSettings(): DemoSettings {
 /** How long an instance answers from the values it read before it reads them again. */
 export const SETTINGS_TTL_MS = 1000;
 
+/** The stored settings over the defaults; a damaged value falls back to its default. */
 async function readSettings(db: DB): Promise<DemoSettings> {
   const values = defaultSettings();
-  const rows = await db.selectFrom('settings').selectAll().execute();
-  for (const row of rows) {
-    if (row.key in values) {
-      try {
-        (values as Record<string, unknown>)[row.key] = JSON.parse(row.value);
-      } catch {
-        // A damaged value falls back to its default.
-      }
-    }
+  for (const [key, value] of await readSettingValues(db)) {
+    if (key in values) (values as Record<string, unknown>)[key] = value;
   }
   return values;
 }
@@ -112,12 +107,7 @@ export class SettingsStore {
   }
 
   async set<K extends keyof DemoSettings>(key: K, value: DemoSettings[K]): Promise<void> {
-    const text = JSON.stringify(value);
-    await this.db
-      .insertInto('settings')
-      .values({ key, value: text })
-      .onConflict((oc) => oc.column('key').doUpdateSet({ value: text }))
-      .execute();
+    await writeSetting(this.db, key, value);
     this.writes += 1;
     this.values = { ...this.values, [key]: value };
   }

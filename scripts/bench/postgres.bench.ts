@@ -1,8 +1,8 @@
 /**
  * The day list and the match-page mix on PostgreSQL beside SQLite, and two instances on one
- * PostgreSQL database beside one, each with autocannon -c 50 -d 10 -p 1 (two instances: 25
- * connections to each, as a load balancer would spread them). Medians of several rounds, with the
- * range. The PostgreSQL cluster is a throwaway one, stopped at the end.
+ * PostgreSQL database beside one, each with autocannon -c 50 -d 10 -p 1 from six client processes
+ * (two instances: 25 connections to each, as a load balancer would spread them). Medians of
+ * several rounds, with the range. The PostgreSQL cluster is a throwaway one, stopped at the end.
  */
 import { startCluster, type Cluster } from '../../server/postgresCluster';
 import { createTestDatabase, TEST_JWT_SECRET, type TestDatabase } from '../../server/testing';
@@ -21,10 +21,19 @@ function isoDay(offsetDays: number) {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const range = (values: number[]) => `${Math.min(...values)}-${Math.max(...values)}`;
 
-/** One load spread over the instances; throughput adds up, the p99 is the worst instance's. */
+/** autocannon processes of one load: one alone cannot read a busy day's list as fast as two servers send it. */
+const CLIENTS = 6;
+
+/**
+ * One load from the same client processes whether they all go to one instance or are spread over
+ * two, so only the server side differs; throughput adds up, the p99 is the worst client's.
+ */
 async function load(urls: string[], options: Record<string, unknown>) {
   const results: CannonResult[] = await Promise.all(
-    urls.map((url) => cannon({ ...options, url, connections: CONNECTIONS / urls.length, duration: SECONDS, pipelining: 1 })),
+    Array.from({ length: CLIENTS }, (_, i) =>
+      // 9, 9, 8, 8, 8, 8: the 50 connections, half to each of two instances.
+      cannon({ ...options, url: urls[i % urls.length], connections: Math.floor(CONNECTIONS / CLIENTS) + (i < CONNECTIONS % CLIENTS ? 1 : 0), duration: SECONDS, pipelining: 1 }),
+    ),
   );
   const failed = results.reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0);
   if (failed > 0) throw new Error(`${failed} requests failed or timed out`);

@@ -1,4 +1,7 @@
-/** Tables as Kysely sees them. JSON columns hold text; booleans are 0 or 1. */
+/**
+ * Tables as Kysely sees them; row types derive from these (`Selectable<UsersTable>`). JSON columns
+ * hold JSON text (server/db/json.ts), flags 0 or 1, on both engines (server/db/engine.ts).
+ */
 
 export interface MetaTable {
   key: string;

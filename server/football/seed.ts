@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { DB } from '../db/database';
 import { lockFor } from '../db/engine';
+import { toJson } from '../db/json';
 import { FOOTBALL_TABLES } from '../db/schema';
 import { REFERENCE, type Reference } from '../reference';
 import { packDetail, packScript } from './codec';
@@ -59,7 +60,7 @@ export function seedRows(today: number, reference: Reference = REFERENCE) {
   return {
     version: dataVersionOf(reference),
     today,
-    countries: reference.countries.map((c) => ({ code: c.code, name: c.name, nameNl: c.nameNl, flag: JSON.stringify(c.flag) })),
+    countries: reference.countries.map((c) => ({ code: c.code, name: c.name, nameNl: c.nameNl, flag: toJson(c.flag) })),
     teams: data.teams.map((t) => ({
       id: t.id,
       externalId: t.externalId,
@@ -69,14 +70,14 @@ export function seedRows(today: number, reference: Reference = REFERENCE) {
       shortCode: t.shortCode,
       countryCode: t.countryCode,
       founded: t.founded,
-      colours: JSON.stringify(t.colours),
-      venue: t.venue ? JSON.stringify(t.venue) : null,
+      colours: toJson(t.colours),
+      venue: t.venue ? toJson(t.venue) : null,
       national: t.national ? 1 : 0,
-      squad: JSON.stringify(t.squad),
+      squad: toJson(t.squad),
     })),
     leagues: data.leagues.map((l) => ({ ...l, isFriendly: l.isFriendly ? 1 : 0 })),
     seasons: data.seasons.map((s) => ({ ...s, isCurrent: s.isCurrent ? 1 : 0 })),
-    stages: data.stages.map((s) => ({ ...s, zones: JSON.stringify(s.zones) })),
+    stages: data.stages.map((s) => ({ ...s, zones: toJson(s.zones) })),
     rounds: data.rounds,
     groups: data.groups,
     seasonTeams: data.seasonTeams,

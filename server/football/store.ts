@@ -3,6 +3,8 @@
  * by query and kept parsed, and each day's list is built once, so the busy day list stays fast.
  */
 import type { DB } from '../db/database';
+import type { Selectable } from 'kysely';
+import { fromJson } from '../db/json';
 import type { FixturesTable } from '../db/schema';
 import type { CountrySeed, ZoneSeed } from '../data/types';
 import { unpackDetail, unpackScript } from './codec';
@@ -63,7 +65,7 @@ export class FootballStore {
       db.selectFrom('season_teams').selectAll().execute(),
     ]);
     this.countries = by(
-      countries.map((c) => ({ code: c.code, name: c.name, nameNl: c.nameNl, flag: JSON.parse(c.flag) as CountrySeed['flag'] })),
+      countries.map((c) => ({ code: c.code, name: c.name, nameNl: c.nameNl, flag: fromJson<CountrySeed['flag']>(c.flag) })),
       (c) => c.code,
     );
     const teamRows: TeamRow[] = teams.map((t) => ({
@@ -75,10 +77,10 @@ export class FootballStore {
       shortCode: t.shortCode,
       countryCode: t.countryCode,
       founded: t.founded,
-      colours: JSON.parse(t.colours) as [string, string],
-      venue: t.venue ? JSON.parse(t.venue) : null,
+      colours: fromJson<[string, string]>(t.colours),
+      venue: t.venue ? fromJson<TeamRow['venue']>(t.venue) : null,
       national: t.national === 1,
-      squad: JSON.parse(t.squad) as Player[],
+      squad: fromJson<Player[]>(t.squad),
     }));
     this.teams = by(teamRows, (t) => t.id);
     this.teamsByExternalId = by(teamRows, (t) => t.externalId);
@@ -91,7 +93,7 @@ export class FootballStore {
     const seasonRows: SeasonRow[] = seasons.map((s) => ({ ...s, isCurrent: s.isCurrent === 1 }));
     this.seasons = by(seasonRows, (s) => s.id);
     this.seasonsByLeague = groupBy(seasonRows, (s) => s.leagueId);
-    const stageRows: StageRow[] = stages.map((s) => ({ ...s, type: s.type as StageType, zones: JSON.parse(s.zones) as ZoneSeed[] }));
+    const stageRows: StageRow[] = stages.map((s) => ({ ...s, type: s.type as StageType, zones: fromJson<ZoneSeed[]>(s.zones) }));
     this.stagesBySeason = groupBy(stageRows, (s) => s.seasonId);
     this.stagesByExternalId = by(stageRows, (s) => s.externalId);
     this.roundsBySeason = groupBy(rounds, (r) => r.seasonId);
@@ -105,7 +107,7 @@ export class FootballStore {
     return this.seasonsByLeague.get(leagueId)?.find((s) => s.isCurrent);
   }
 
-  private parse(rows: FixturesTable[]): FixtureRow[] {
+  private parse(rows: Selectable<FixturesTable>[]): FixtureRow[] {
     return rows.map((r) => {
       let row = this.parsed.get(r.id);
       if (!row) {

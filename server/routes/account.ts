@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { signUserToken } from '../auth';
+import { createAccount, setProfile, sign, signaturesOf, userById, type UserRow } from '../db/tables/accounts';
+import { deviceById, updateDevice, type DeviceRow } from '../db/tables/devices';
+import { toJson } from '../db/json';
 import { badRequest, notFound } from '../lib/http';
 import { localeFromAcceptLanguage } from '../lib/locale';
 import { authOf, type Auth, type Services } from '../services';
@@ -12,8 +15,6 @@ const PLATFORMS = ['ios', 'android', 'web'] as const;
 const LOCALES = ['en', 'nl'] as const;
 
 export const newId = () => randomBytes(12).toString('hex');
-
-type DeviceRow = { id: string; userId: string; locale: string; platform: string | null; deviceToken: string | null; createdDate: string; modifiedDate: string };
 
 const deviceRecord = (d: DeviceRow) => ({
   id: d.id,
@@ -37,18 +38,31 @@ const PROFILE_BODY = {
 export const PROFILE_MAX_KEYS = 100;
 export const PROFILE_MAX_BYTES = 16 * 1024;
 
-export function accountRoutes(app: FastifyInstance, services: Services, signUpLimit: { max: number; timeWindow: number }) {
+export async function accountRoutes(app: FastifyInstance, { services, signUpLimit }: { services: Services; signUpLimit: { max: number; timeWindow: number } }) {
   const { db, settings } = services;
 
   const versionOf = (doc: LegalDocument) => (doc === 'termsOfCondition' ? settings.get('termsVersion') : settings.get('privacyVersion'));
 
+  // The user of a valid token exists: authentication looked it up.
+  async function userOrFail(userId: string): Promise<UserRow> {
+    const user = await userById(db, userId);
+    if (!user) throw new Error(`User ${userId} is gone`);
+    return user;
+  }
+
   async function userRecord(userId: string) {
-    const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirstOrThrow();
-    return { ...(JSON.parse(user.profile) as Record<string, unknown>), id: user.id, createdDate: user.createdDate, modifiedDate: user.modifiedDate };
+    const user = await userOrFail(userId);
+    return { ...user.profile, id: user.id, createdDate: user.createdDate, modifiedDate: user.modifiedDate };
+  }
+
+  async function deviceOrFail(id: string): Promise<DeviceRow> {
+    const device = await deviceById(db, id);
+    if (!device) throw new Error(`Device ${id} is gone`);
+    return device;
   }
 
   async function signedDocuments(userId: string) {
-    const rows = await db.selectFrom('signatures').selectAll().where('userId', '=', userId).execute();
+    const rows = await signaturesOf(db, userId);
     const signed = (doc: LegalDocument) => rows.some((r) => r.documentId === doc && r.version >= versionOf(doc));
     return { termsOfCondition: signed('termsOfCondition'), privacyPolicy: signed('privacyPolicy') };
   }
@@ -65,25 +79,19 @@ export function accountRoutes(app: FastifyInstance, services: Services, signUpLi
     const platformHeader = request.headers['x-app-platform'];
     const platform = typeof platformHeader === 'string' && (PLATFORMS as readonly string[]).includes(platformHeader) ? platformHeader : null;
     const acceptLanguage = request.headers['accept-language'];
-    await db.transaction().execute(async (trx) => {
-      await trx.insertInto('users').values({ id: userId, profile: '{}', createdDate: now, modifiedDate: now }).execute();
-      await trx
-        .insertInto('devices')
-        .values({
-          id: deviceId,
-          userId,
-          locale: localeFromAcceptLanguage(typeof acceptLanguage === 'string' ? acceptLanguage : undefined),
-          platform,
-          deviceToken: null,
-          createdDate: now,
-          modifiedDate: now,
-        })
-        .execute();
+    await createAccount(db, {
+      user: { id: userId, createdDate: now, modifiedDate: now },
+      device: {
+        id: deviceId,
+        userId,
+        locale: localeFromAcceptLanguage(typeof acceptLanguage === 'string' ? acceptLanguage : undefined),
+        platform,
+        deviceToken: null,
+        createdDate: now,
+        modifiedDate: now,
+      },
       // A new user accepts the documents as they stand when the account is made.
-      await trx
-        .insertInto('signatures')
-        .values(LEGAL_DOCUMENTS.map((documentId) => ({ userId, documentId, version: versionOf(documentId), signedDate: now })))
-        .execute();
+      signatures: LEGAL_DOCUMENTS.map((documentId) => ({ userId, documentId, version: versionOf(documentId), signedDate: now })),
     });
     const token = await signUserToken(services.secret, { sub: userId, deviceId });
     return reply.status(201).send({ token });
@@ -101,24 +109,18 @@ export function accountRoutes(app: FastifyInstance, services: Services, signUpLi
     async (request) => {
       const auth = authOf(request);
       if (!request.body || typeof request.body !== 'object') throw badRequest('body must be an object');
-      const user = await db.selectFrom('users').select('profile').where('id', '=', auth.userId).executeTakeFirstOrThrow();
-      const next = { ...(JSON.parse(user.profile) as Record<string, unknown>), ...request.body };
-      const text = JSON.stringify(next);
+      const user = await userOrFail(auth.userId);
+      const next = { ...user.profile, ...request.body };
       if (Object.keys(next).length > PROFILE_MAX_KEYS) throw badRequest(`The profile may hold at most ${PROFILE_MAX_KEYS} fields`);
-      if (Buffer.byteLength(text) > PROFILE_MAX_BYTES) throw badRequest(`The profile may hold at most ${PROFILE_MAX_BYTES / 1024} KB`);
-      await db
-        .updateTable('users')
-        .set({ profile: text, modifiedDate: new Date().toISOString() })
-        .where('id', '=', auth.userId)
-        .execute();
+      if (Buffer.byteLength(toJson(next)) > PROFILE_MAX_BYTES) throw badRequest(`The profile may hold at most ${PROFILE_MAX_BYTES / 1024} KB`);
+      await setProfile(db, auth.userId, next, new Date().toISOString());
       return { user: await userRecord(auth.userId) };
     },
   );
 
   app.get('/v1/me/device', user, async (request) => {
     const auth = authOf(request);
-    const device = await db.selectFrom('devices').selectAll().where('id', '=', auth.deviceId).executeTakeFirstOrThrow();
-    return deviceRecord(device);
+    return deviceRecord(await deviceOrFail(auth.deviceId));
   });
 
   app.patch<{ Body: { deviceToken?: string | null; platform?: (typeof PLATFORMS)[number]; locale?: (typeof LOCALES)[number] } }>(
@@ -141,18 +143,12 @@ export function accountRoutes(app: FastifyInstance, services: Services, signUpLi
       const auth = authOf(request);
       const body = request.body ?? {};
       if (typeof body !== 'object') throw badRequest('body must be an object');
-      const changes: Partial<DeviceRow> = {};
+      const changes: Partial<Pick<DeviceRow, 'deviceToken' | 'platform' | 'locale'>> = {};
       if (body.deviceToken !== undefined) changes.deviceToken = body.deviceToken;
       if (body.platform !== undefined) changes.platform = body.platform;
       if (body.locale !== undefined) changes.locale = body.locale;
-      if (Object.keys(changes).length > 0) {
-        await db
-          .updateTable('devices')
-          .set({ ...changes, modifiedDate: new Date().toISOString() })
-          .where('id', '=', auth.deviceId)
-          .execute();
-      }
-      return deviceRecord(await db.selectFrom('devices').selectAll().where('id', '=', auth.deviceId).executeTakeFirstOrThrow());
+      if (Object.keys(changes).length > 0) await updateDevice(db, auth.deviceId, { ...changes, modifiedDate: new Date().toISOString() });
+      return deviceRecord(await deviceOrFail(auth.deviceId));
     },
   );
 
@@ -165,11 +161,7 @@ export function accountRoutes(app: FastifyInstance, services: Services, signUpLi
       if (!(LEGAL_DOCUMENTS as readonly string[]).includes(documentId)) throw notFound(`Legal document "${documentId}" does not exist`);
       const version = versionOf(documentId as LegalDocument);
       const signedDate = new Date().toISOString();
-      await db
-        .insertInto('signatures')
-        .values({ userId: auth.userId, documentId, version, signedDate })
-        .onConflict((oc) => oc.columns(['userId', 'documentId']).doUpdateSet({ version, signedDate }))
-        .execute();
+      await sign(db, { userId: auth.userId, documentId, version, signedDate });
       return { data: { documentId, version, signedDate } };
     },
   );

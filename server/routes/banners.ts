@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { dismiss, hasDismissed } from '../db/tables/devices';
 import { notFound } from '../lib/http';
 import { authOf, type Services } from '../services';
 
-export function bannerRoutes(app: FastifyInstance, services: Services) {
+export async function bannerRoutes(app: FastifyInstance, { services }: { services: Services }) {
   const { db, settings } = services;
 
   // The banner is public; a device that dismissed it does not get it again.
@@ -10,15 +11,7 @@ export function bannerRoutes(app: FastifyInstance, services: Services) {
     const banner = settings.get('banner');
     if (!banner) return reply.status(204).send();
     const auth = await services.userOf(request);
-    if (auth) {
-      const dismissed = await db
-        .selectFrom('banner_dismissals')
-        .select('bannerId')
-        .where('deviceId', '=', auth.deviceId)
-        .where('bannerId', '=', banner.id)
-        .executeTakeFirst();
-      if (dismissed) return reply.status(204).send();
-    }
+    if (auth && (await hasDismissed(db, auth.deviceId, banner.id))) return reply.status(204).send();
     return { ...banner, state: 'active', priority: 0 };
   });
 
@@ -32,11 +25,7 @@ export function bannerRoutes(app: FastifyInstance, services: Services) {
       const auth = authOf(request);
       const banner = settings.get('banner');
       if (!banner || banner.id !== request.params.id) throw notFound(`Banner ${request.params.id} is not active`);
-      await db
-        .insertInto('banner_dismissals')
-        .values({ deviceId: auth.deviceId, bannerId: banner.id, dismissedDate: new Date().toISOString() })
-        .onConflict((oc) => oc.columns(['deviceId', 'bannerId']).doNothing())
-        .execute();
+      await dismiss(db, auth.deviceId, banner.id, new Date().toISOString());
       return reply.status(204).send();
     },
   );

@@ -55,7 +55,7 @@ const BANNER_BODY = {
   },
 } as const;
 
-export function demoRoutes(app: FastifyInstance, services: Services, limit: { max: number; timeWindow: number }) {
+export async function demoRoutes(app: FastifyInstance, { services, limit }: { services: Services; limit: { max: number; timeWindow: number } }) {
   const { settings } = services;
 
   // Without an admin token the controls do not exist; with one, they need it.

@@ -62,7 +62,7 @@ export function foldName(text: string): string {
 
 const byKickoff = (a: FixtureRow, b: FixtureRow) => a.timestamp - b.timestamp || a.id.localeCompare(b.id);
 
-export function footballRoutes(app: FastifyInstance, services: Services) {
+export async function footballRoutes(app: FastifyInstance, { services }: { services: Services }) {
   const { store } = services;
   const ctxOf = (request: FastifyRequest) => services.recordContext(request);
 

@@ -21,7 +21,7 @@ function sendSvg(request: FastifyRequest, reply: FastifyReply, key: string, draw
 const fileParams = (pattern: string, description: string) =>
   ({ type: 'object', required: ['file'], properties: { file: { type: 'string', pattern, description } } }) as const;
 
-export function imageRoutes(app: FastifyInstance, services: Services) {
+export async function imageRoutes(app: FastifyInstance, { services }: { services: Services }) {
   const { store } = services;
 
   app.get<{ Params: { file: string } }>(

@@ -89,7 +89,7 @@ ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 </body></html>`;
 }
 
-export function systemRoutes(app: FastifyInstance, services: Services) {
+export async function systemRoutes(app: FastifyInstance, { services }: { services: Services }) {
   const { settings } = services;
 
   app.get('/v1/healthcheck', async () => ({ status: 'ok', time: new Date(services.now()).toISOString() }));

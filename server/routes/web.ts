@@ -15,7 +15,7 @@ export const isHashedAsset = (file: string) => /[.-][0-9a-f]{20,}(?:@\d+x)?\.[A-
  * The built web app at /. Unknown GET paths outside the API get index.html, so deep links such
  * as /nl/soccer/fixtures/123/x/ open the app; everything else answers JSON 404.
  */
-export async function webRoutes(app: FastifyInstance, services: Services) {
+export async function webRoutes(app: FastifyInstance, { services }: { services: Services }) {
   const webDir = services.webDir;
   const hasWeb = webDir !== null && existsSync(path.join(webDir, 'index.html'));
   const favicon = faviconSvg();
