@@ -40,6 +40,25 @@ function freePort(): Promise<number> {
   });
 }
 
+/**
+ * A process of its own that stops the cluster and removes its folder once `owner` has ended, so a
+ * test run that is killed (timeout, Ctrl-C) leaves no PostgreSQL behind. Ended by its pid on stop.
+ */
+const WATCHDOG = `
+const [owner, pgCtl, data, dir, uid] = process.argv.slice(1);
+const { spawnSync } = require('node:child_process');
+const { rmSync } = require('node:fs');
+const timer = setInterval(() => {
+  try {
+    process.kill(Number(owner), 0);
+  } catch {
+    clearInterval(timer);
+    spawnSync(pgCtl, ['stop', '-D', data, '-m', 'immediate', '-w'], { cwd: dir, ...(uid ? { uid: Number(uid), gid: Number(uid) } : {}) });
+    rmSync(dir, { recursive: true, force: true });
+  }
+}, 1000);
+`;
+
 function run(bin: string, args: string[], options: SpawnOptions): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(bin, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -62,7 +81,16 @@ export async function startCluster(): Promise<Cluster> {
   const log = path.join(dir, 'log');
   const pgCtl = path.join(bin, 'pg_ctl');
   let started = false;
+  let watchdog: number | undefined;
   const stop = async () => {
+    if (watchdog) {
+      try {
+        process.kill(watchdog);
+      } catch {
+        // It has ended already.
+      }
+      watchdog = undefined;
+    }
     if (started) {
       started = false;
       await run(pgCtl, ['stop', '-D', data, '-m', 'fast', '-w'], options).catch((error: Error) => {
@@ -84,6 +112,9 @@ export async function startCluster(): Promise<Cluster> {
       try {
         await run(pgCtl, ['start', '-D', data, '-l', log, '-w', '-t', '60', '-o', settings], options);
         started = true;
+        const guard = spawn(process.execPath, ['-e', WATCHDOG, String(process.pid), pgCtl, data, dir, asRoot ? String(NOBODY) : ''], { detached: true, stdio: 'ignore' });
+        guard.unref();
+        watchdog = guard.pid;
         return { url: `postgres://kivora@127.0.0.1:${port}/postgres`, dir, stop };
       } catch (error) {
         // Another process took the port between the check and the start.
