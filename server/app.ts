@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { loadSecret } from './auth';
 import { openDatabase } from './db/database';
+import { engineOf } from './db/engine';
 import { FootballStore } from './football/store';
 import { errorBody, HttpError } from './lib/http';
 import { accountRoutes } from './routes/account';
@@ -17,7 +18,7 @@ import { imageRoutes } from './routes/images';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { createServices, type Services } from './services';
-import { SettingsStore } from './settings';
+import { SETTINGS_TTL_MS, SettingsStore } from './settings';
 
 export type ServerOptions = {
   /** Folder of the SQLite database and the generated signing secret. */
@@ -107,9 +108,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.databaseUrl && options.jwtSecret === undefined) throw new Error('JWT_SECRET must be set when DATABASE_URL is: every instance signs and checks tokens with it');
   const secret = loadSecret(dataDir, options.jwtSecret);
   const db = await openDatabase({ dataDir, url: options.databaseUrl });
-  const settings = await SettingsStore.load(db);
+  // One SQLite file has one server: what it keeps is never out of date. Instances sharing a
+  // PostgreSQL database read the settings again, and look for a season another one laid out.
+  const shared = engineOf(db) === 'postgres';
+  const settings = await SettingsStore.load(db, shared ? SETTINGS_TTL_MS : Infinity);
   const store = new FootballStore(db);
   const services = createServices({
+    footballCheckMs: shared ? SETTINGS_TTL_MS : 60_000,
     db,
     store,
     settings,

@@ -56,7 +56,8 @@ export type Services = {
   refreshFootball(options?: { offThread?: boolean }): Promise<boolean>;
   /**
    * onRequest hook: settings older than their TTL are read again first (another instance may have
-   * changed them); the football data is checked behind it, without holding up the request.
+   * changed them); now and then the seeded season is checked behind the request (another instance
+   * may have laid out a new one, or the days have moved past it).
    */
   sync(): Promise<void>;
   /** Resolves once no check or reseed is running (before the database closes). */
@@ -71,6 +72,8 @@ export function createServices(p: {
   adminToken: string | null;
   webDir: string | null;
   clockOffsetMs: number;
+  /** How often a request starts a look at the seeded season (behind it, not holding it up). */
+  footballCheckMs: number;
   baseUrl: () => string;
   /** Origins the web app may call besides its own (an API or translations elsewhere). */
   connectOrigins: string[];
@@ -123,6 +126,7 @@ export function createServices(p: {
     return next;
   };
   let checking: Promise<unknown> | null = null;
+  let checkedAt = Date.now();
   const headers = new Map<PageKind, Record<string, string>>();
   return {
     ...p,
@@ -151,11 +155,13 @@ export function createServices(p: {
     records,
     refreshFootball,
     async sync() {
-      if (!p.settings.stale) return;
-      await p.settings.fresh();
-      checking ??= refreshFootball({ offThread: true })
-        .catch((error: unknown) => console.error('Checking the football data failed:', error instanceof Error ? error.message : error))
-        .finally(() => (checking = null));
+      if (Date.now() - checkedAt >= p.footballCheckMs) {
+        checkedAt = Date.now();
+        checking ??= refreshFootball({ offThread: true })
+          .catch((error: unknown) => console.error('Checking the football data failed:', error instanceof Error ? error.message : error))
+          .finally(() => (checking = null));
+      }
+      if (p.settings.stale) await p.settings.fresh();
     },
     async settled() {
       await checking;

@@ -61,7 +61,8 @@ async function readSettings(db: DB): Promise<DemoSettings> {
 
 /**
  * The settings as this instance last read them. Another instance may change them, so they are
- * read again once they are older than the TTL; a change made here is seen here at once.
+ * read again once they are older than the TTL (Infinity when no other instance shares the
+ * database); a change made here is seen here at once.
  */
 export class SettingsStore {
   private readAt = Date.now();
