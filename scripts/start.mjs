@@ -31,7 +31,7 @@ async function main() {
       buildEnv.EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN = serviceToken(env);
     }
     // --clear: the bundler caches transformed modules, and with them the inlined build values.
-    const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    const build = spawnSync(process.execPath, [path.join(root, 'scripts/buildWeb.mjs'), '--clear'], {
       cwd: root,
       env: buildEnv,
       stdio: 'inherit',

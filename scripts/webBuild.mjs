@@ -22,7 +22,46 @@ function newestMtime(entry) {
 export function webBuildStaleReason() {
   const built = path.join(dist, 'index.html');
   if (!existsSync(built)) return 'no build yet';
-  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) => path.join(root, p));
+  if (!hasServiceWorker()) return 'no service worker yet';
+  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'scripts/webBuild.mjs', 'scripts/appIcons.mjs'].map(
+    (p) => path.join(root, p),
+  );
   if (Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs) return 'sources changed';
   return undefined;
+}
+
+/**
+ * What the bundler does not make: the home-screen icons and the service worker, which keeps the
+ * app's shell and fonts for a start without the network. API answers never go into its caches:
+ * it precaches only the built files and leaves every other request to the network.
+ */
+export async function finishWebBuild(directory = dist) {
+  const { writeAppIcons } = await import('./appIcons.mjs');
+  const { generateSW } = await import('workbox-build');
+  writeAppIcons(directory);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: directory,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,svg,webmanifest}'],
+    globIgnores: ['sw.js', 'workbox-*.js'],
+    swDest: path.join(directory, 'sw.js'),
+    // A page address (a match's link, a reload) opens the kept shell; the server's own paths never do.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/(v1|legacy|images|legal|_expo\/(?!static))\//],
+    // Hashed names change with their content, so they need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(?:@\d+x)?\.[A-Za-z0-9]+$/,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`Service worker keeps ${count} files (${Math.round(size / 1024)} KiB).`);
+}
+
+/** A dist/ from before the service worker existed counts as stale. */
+export function hasServiceWorker(directory = dist) {
+  return existsSync(path.join(directory, 'sw.js'));
 }

@@ -15,5 +15,6 @@ export const accessibility = {
   addReduceMotionListener: (listener: (enabled: boolean) => void) =>
     AccessibilityInfo.addEventListener('reduceMotionChanged', listener),
   // Screen readers on phones keep to a modal view by its aria-modal; there is no keyboard focus.
+  startKeyboardSupport: () => undefined,
   trapFocus: (_node: unknown, _options?: FocusTrapOptions) => ({ release: () => undefined }),
 } satisfies AccessibilityAdapter;

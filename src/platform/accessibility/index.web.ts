@@ -1,4 +1,4 @@
-import { trapFocus } from './focusTrap.web';
+import { startKeyboardSupport, trapFocus } from './focusTrap.web';
 import type { AccessibilityAdapter, ToggleButtonProps } from './types';
 
 export type { AccessibilityAdapter, FocusTrap, FocusTrapOptions, ToggleButtonProps } from './types';
@@ -44,4 +44,5 @@ export const accessibility = {
     return { remove: () => query.removeEventListener('change', handleChange) };
   },
   trapFocus,
+  startKeyboardSupport,
 } satisfies AccessibilityAdapter;

@@ -15,6 +15,7 @@ import { getServices } from '../../services/useServices';
 import { FavoriteFixturesScreen } from './FavoriteFixturesScreen';
 import { FavoriteTeamsScreen } from './FavoriteTeamsScreen';
 import { SEGMENTS, pageOffsetOf, segmentForOffset, type FavoriteSegment } from './segments';
+import { useReduceMotion } from '../../components/elements/accessibility';
 
 const GRADIENT_HEIGHT = 72;
 const NO_TEAMS: TeamLike[] = [];
@@ -65,13 +66,15 @@ export function FavouriteTab() {
     void fetchTeams();
   }, [hashes]);
 
+  // Less motion asked for: a tab jumps to its page instead of sliding there.
+  const isReduceMotion = useReduceMotion();
   const handleTabChange = useCallback(
     (id: string) => {
       const segment = SEGMENTS.find((s) => s === id);
       if (!segment) return;
-      pagerRef.current?.scrollTo({ x: pageOffsetOf(segment, pageSize.width), y: 0, animated: true });
+      pagerRef.current?.scrollTo({ x: pageOffsetOf(segment, pageSize.width), y: 0, animated: !isReduceMotion });
     },
-    [pageSize.width],
+    [pageSize.width, isReduceMotion],
   );
 
   const handleScroll = useCallback(

@@ -49,6 +49,7 @@ import {
 } from './leagueRules';
 import { LeagueGroupsSubScreen } from './standings/LeagueGroupsSubScreen';
 import { LeagueStandingsSubScreen } from './standings/LeagueStandingsSubScreen';
+import { useReduceMotion } from '../../components/elements/accessibility';
 
 export type LeagueLoad = {
   league: LeagueRecord;
@@ -204,13 +205,15 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
 
   const pageWidth = pageSize?.width || windowWidth;
 
+  // Less motion asked for: a tab jumps to its page instead of sliding there.
+  const isReduceMotion = useReduceMotion();
   const handleMenuActiveItemChange = useCallback(
     (id: string) => {
       const position = pages.findIndex((page) => page.id === id);
       if (position < 0) return;
-      pagerRef.current?.scrollTo({ x: position * pageWidth, y: 0, animated: true });
+      pagerRef.current?.scrollTo({ x: position * pageWidth, y: 0, animated: !isReduceMotion });
     },
-    [pages, pageWidth],
+    [pages, pageWidth, isReduceMotion],
   );
 
   const applyOffset = useCallback(

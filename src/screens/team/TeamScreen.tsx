@@ -26,6 +26,7 @@ import { TeamHeader } from './TeamHeader';
 import { TeamOverviewPage } from './TeamOverviewPage';
 import { teamTabs, textOf, type TeamTabId } from './teamScreenRules';
 import { useTeamData } from './useTeamData';
+import { useReduceMotion } from '../../components/elements/accessibility';
 
 /** The gradient band behind the floating tab strip; pages start below the strip. */
 const TAB_BAND_HEIGHT = 72;
@@ -68,13 +69,15 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
   const pagerRef = useRef<FlatList<Tab>>(null);
   const sheetRef = useRef<SheetHandle>(null);
 
+  // Less motion asked for: a tab jumps to its page instead of sliding there.
+  const isReduceMotion = useReduceMotion();
   const scrollToTab = useCallback(
     (id: string) => {
       const index = tabs.findIndex((tab) => tab.id === id);
       if (index < 0) return;
-      pagerRef.current?.scrollToOffset({ offset: index * windowWidth, animated: true });
+      pagerRef.current?.scrollToOffset({ offset: index * windowWidth, animated: !isReduceMotion });
     },
-    [tabs, windowWidth],
+    [tabs, windowWidth, isReduceMotion],
   );
   const handleMenuActiveItemChange = scrollToTab;
   const handleShowResults = useCallback(() => scrollToTab('results'), [scrollToTab]);

@@ -14,7 +14,7 @@ import tw, { color } from '../../../app/theme';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { device } from '../../../platform/device';
 import { TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
-import { fill } from '../accessibility';
+import { fill, useReduceMotion } from '../accessibility';
 import { accessibility } from '../../../platform/accessibility';
 import { NamedPressable } from '../namedpressable';
 
@@ -81,6 +81,7 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
   // Rebuilt from the clock on every change of day, so the strip follows the real today.
   const days = useMemo(() => buildDays(), [currentDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const listRef = useRef<FlatList<Date>>(null);
+  const isReduceMotion = useReduceMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const startedRef = useRef(false);
@@ -128,16 +129,16 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
       return;
     }
     const index = findDayIndex(days, currentDate);
-    if (index >= 0) centre(index, true);
-  }, [currentDate, days, centre]);
+    if (index >= 0) centre(index, !isReduceMotion);
+  }, [currentDate, days, centre, isReduceMotion]);
 
   const handleDayPress = useCallback(
     (date: Date) => {
       const index = findDayIndex(days, date);
-      if (index >= 0) centre(index, true);
+      if (index >= 0) centre(index, !isReduceMotion);
       onChangeDate?.(date);
     },
-    [days, centre, onChangeDate],
+    [days, centre, onChangeDate, isReduceMotion],
   );
 
   const renderItem = useCallback(

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import tw, { color } from '../../../app/theme';
 import { useRouter } from '../../../app/router';
@@ -31,6 +31,8 @@ export type FixtureItemProps = {
 };
 
 const STAR_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
+const COMPACT_WIDTH = 320;
+const COMPACT_FONT_SCALE = 1.3;
 
 type TeamLineProps = {
   team: TeamLike | null | undefined;
@@ -40,12 +42,14 @@ type TeamLineProps = {
   isWinner: boolean;
   redCards: number;
   side: Side;
+  /** Large text or a narrow window: a name may take two lines. */
+  isCompact: boolean;
 };
 
-function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, side }: TeamLineProps) {
+function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, side, isCompact }: TeamLineProps) {
   const teamName = useTeamName();
   return (
-    <View testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center h-7`}>
+    <View testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center min-h-7`}>
       {showScoreboard ? (
         <Text testID={`FIXTURE_SCORE_${side.toUpperCase()}`} style={[tw`font-sans font-bold text-white text-sm`, { width: 22 }]}>
           {score}
@@ -63,7 +67,7 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
       ) : (
         <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
       )}
-      <Text numberOfLines={1} style={tw`font-sans ml-2 flex-shrink text-sm text-white`}>
+      <Text numberOfLines={isCompact ? 2 : 1} style={tw`font-sans ml-2 flex-shrink text-sm text-white`}>
         {`${teamName(team)} ${isWinner ? '*' : ''}`}
       </Text>
       <RedCards count={redCards} />
@@ -100,6 +104,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const { addFavoriteFixture, removeFavoriteFixture } = useFavoriteFixtureActions();
   const { $t, currentLanguage } = useTranslation();
   const teamName = useTeamName();
+  const { width: windowWidth, fontScale } = useWindowDimensions();
 
   // A model builds its nested records on every read: read them once per draw.
   const home = fixture.homeTeam;
@@ -137,6 +142,11 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const name = matchName(teamName(home), teamName(away));
   const starLabel = fill($t(isFavorite ? '261.App_A11yRemoveFavorite' : '260.App_A11yAddFavorite'), { match: name });
 
+  // Large text or a narrow window (a browser zoomed to 200 %) leaves the names no room beside the
+  // status: it moves under them, and a name may wrap onto a second line.
+  const isCompact = windowWidth < COMPACT_WIDTH || fontScale >= COMPACT_FONT_SCALE;
+  const statusPart = showDate ? <KickOffDate timestamp={time?.timestamp} status={time?.status} /> : <FixtureStatus fixture={fixture} />;
+
   // The star sits beside the row's pressable, not inside it: a screen reader meets the match as
   // one sentence and then its own star.
   return (
@@ -157,6 +167,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
             showLogo={showLogo}
             isWinner={winner === 'home'}
             redCards={redCardCount(fixture, 'home')}
+            isCompact={isCompact}
           />
           <TeamLine
             side="away"
@@ -166,11 +177,11 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
             showLogo={showLogo}
             isWinner={winner === 'away'}
             redCards={redCardCount(fixture, 'away')}
+            isCompact={isCompact}
           />
+          {isCompact ? <View style={tw`mt-1 flex-row`}>{statusPart}</View> : null}
         </View>
-        <View {...accessibility.insideNamedControl()}>
-          {showDate ? <KickOffDate timestamp={time?.timestamp} status={time?.status} /> : <FixtureStatus fixture={fixture} />}
-        </View>
+        {isCompact ? null : <View {...accessibility.insideNamedControl()}>{statusPart}</View>}
       </NamedPressable>
       <View style={[tw`items-end justify-center pr-4`, { width: 36 + 16 }]}>
         {isStarShown(star) ? (
