@@ -31,7 +31,8 @@ function startDemoServer({ port, dataDir, adminToken }) {
       PORT: String(port),
       DATA_DIR: dataDir,
       ADMIN_TOKEN: adminToken,
-      WEB_DIR: path.join(root, 'dist'),
+      // The built app under test: dist/, unless WEB_DIR names another build.
+      WEB_DIR: process.env.WEB_DIR || path.join(root, 'dist'),
       // Every journey's new user signs up from this one address.
       SIGNUP_RATE_LIMIT: '10000',
       ADMIN_RATE_LIMIT: '10000',

@@ -1,9 +1,10 @@
-// The app by keyboard alone: Tab reaches the first star after its match, Enter stars it, a match
-// opens with Enter, the bell's sheet keeps the keyboard inside, Space ticks an option and chooses a
-// tab, Escape closes the sheet and focus is back on the bell. Every focused control shows a ring.
+// The app by keyboard alone: Space chooses tomorrow in the date strip, Tab reaches the first star
+// after its match, Enter stars it, a match opens with Enter, the bell's sheet keeps the keyboard
+// inside, Space ticks an option, Escape closes the sheet and focus is back on the bell. Every
+// focused control shows a ring.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { isPath, setup } from './harness.mjs';
+import { dayOf, isPath, setup } from './harness.mjs';
 
 let h;
 
@@ -38,21 +39,31 @@ async function tabTo(page, isTarget, { limit = 150, key = 'Tab' } = {}) {
   for (let step = 0; step < limit; step += 1) {
     await page.keyboard.press(key);
     const now = await focused(page);
-    if (now) passed.push(now);
+    passed.push(now ?? { testId: 'nothing' });
     if (now && isTarget(now)) return passed;
   }
-  throw new Error(`not reached in ${limit} presses; last: ${JSON.stringify(passed.slice(-3))}`);
+  const trail = passed.map((now) => now.testId ?? `${now.role}:${now.label ?? ''}`).join(' > ');
+  throw new Error(`not reached in ${limit} presses: ${trail}`);
 }
 
-test('by keyboard: star the first match, open it, and use the bell sheet without leaving it', async () => {
+test('by keyboard: tomorrow in the date strip, star its first match, open it, and use the bell sheet without leaving it', async () => {
   const page = await h.newPage({
     storage: { 'kivora.user.token': JSON.stringify(await h.signUp()), 'kivora.firsttime': { value: true } },
   });
   await page.getByTestId('HOME_TAB').waitFor({ timeout: 60_000 });
   await page.getByTestId('ADD_FAVORITE_ITEM').first().waitFor();
 
-  const passed = await tabTo(page, (now) => now.testId === 'ADD_FAVORITE_ITEM');
-  assert.deepEqual(passed.filter((now) => !now.ring), [], 'every focused control shows its ring');
+  const tomorrow = `DAY_${dayOf(1)}`;
+  const toTomorrow = await tabTo(page, (now) => now.testId === tomorrow);
+  assert.equal(toTomorrow.at(-1).role, 'tab');
+  const dayAsked = page.waitForRequest((r) => isPath(r, 'GET', `/v1/sports/soccer/fixtures/day/${dayOf(1)}`));
+  await page.keyboard.press(' ');
+  await dayAsked;
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+  await page.getByTestId('HOME_TAB').getByTestId('ADD_FAVORITE_ITEM').first().waitFor();
+
+  const passed = [...toTomorrow, ...(await tabTo(page, (now) => now.testId === 'ADD_FAVORITE_ITEM'))];
+  assert.deepEqual(passed.filter((now) => now.testId !== 'nothing' && !now.ring), [], 'every focused control shows its ring');
   // Reading order: the match itself, then its star.
   const [row, star] = passed.slice(-2);
   assert.equal(row.testId, 'FIXTURE_ITEM_OPEN');
@@ -71,12 +82,7 @@ test('by keyboard: star the first match, open it, and use the bell sheet without
   await page.keyboard.press('Enter');
   await page.getByTestId('FIXTURE_SCREEN').waitFor();
 
-  // A segment chosen with Space.
-  await tabTo(page, (now) => now.testId === 'MENU_TAB_BAR_stats', { limit: 40 });
-  await page.keyboard.press(' ');
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
-
-  await tabTo(page, (now) => now.testId === 'NOTIFICATION_OPTIONS', { key: 'Shift+Tab', limit: 40 });
+  await tabTo(page, (now) => now.testId === 'NOTIFICATION_OPTIONS', { limit: 40 });
   await page.keyboard.press('Enter');
   const yellow = page.getByTestId('NOTIFICATION_OPTION_yellowCard');
   await yellow.waitFor();

@@ -48,7 +48,7 @@ test('at 200 % the match rows and the tab bar keep every text whole and apart', 
   await page.getByTestId('HOME_TAB').waitFor({ timeout: 60_000 });
   await page.getByTestId('FIXTURE_ITEM').first().waitFor();
 
-  const rows = await layoutFaults(page, '[data-testid="FIXTURE_ITEM"]');
+  const rows = await layoutFaults(page, '[data-testid="FIXTURE_ITEM"], [data-testid="LEAGUE_ITEM"]');
   assert.ok(rows.count >= 2, `rows on screen: ${rows.count}`);
   assert.deepEqual(rows.faults, []);
   const bar = await layoutFaults(page, '[data-testid="TAB_BAR"]');

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import tw, { color } from '../../../app/theme';
 import { useRouter } from '../../../app/router';
@@ -12,7 +12,7 @@ import {
 } from '../../../contexts/UserSportsSoccerContext';
 import { useNotificationService } from '../../../services/useNotificationService';
 import { accessibility } from '../../../platform/accessibility';
-import { DECORATIVE_IMAGE, fill, matchName } from '../accessibility';
+import { DECORATIVE_IMAGE, fill, matchName, useCompactLayout } from '../accessibility';
 import { Icon } from '../icon';
 import { useTeamName } from '../teamname';
 import { FixtureStatus } from './FixtureStatus';
@@ -31,8 +31,6 @@ export type FixtureItemProps = {
 };
 
 const STAR_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
-const COMPACT_WIDTH = 320;
-const COMPACT_FONT_SCALE = 1.3;
 
 type TeamLineProps = {
   team: TeamLike | null | undefined;
@@ -104,7 +102,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const { addFavoriteFixture, removeFavoriteFixture } = useFavoriteFixtureActions();
   const { $t, currentLanguage } = useTranslation();
   const teamName = useTeamName();
-  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const isCompact = useCompactLayout();
 
   // A model builds its nested records on every read: read them once per draw.
   const home = fixture.homeTeam;
@@ -142,9 +140,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const name = matchName(teamName(home), teamName(away));
   const starLabel = fill($t(isFavorite ? '261.App_A11yRemoveFavorite' : '260.App_A11yAddFavorite'), { match: name });
 
-  // Large text or a narrow window (a browser zoomed to 200 %) leaves the names no room beside the
-  // status: it moves under them, and a name may wrap onto a second line.
-  const isCompact = windowWidth < COMPACT_WIDTH || fontScale >= COMPACT_FONT_SCALE;
+  // With large text the status moves under the names, which may wrap onto a second line.
   const statusPart = showDate ? <KickOffDate timestamp={time?.timestamp} status={time?.status} /> : <FixtureStatus fixture={fixture} />;
 
   // The star sits beside the row's pressable, not inside it: a screen reader meets the match as

@@ -7,7 +7,7 @@ import { useTranslation } from '../../../contexts/TranslationContext';
 import { Icon } from '../icon';
 import type { LeagueLike } from '../fixtureitem/shapes';
 import { countryKeyPattern } from './countryPattern';
-import { DECORATIVE_IMAGE } from '../accessibility';
+import { DECORATIVE_IMAGE, useCompactLayout } from '../accessibility';
 
 export type LeagueItemProps = { league: LeagueLike };
 
@@ -19,6 +19,7 @@ function LeagueItemRow({ league }: LeagueItemProps) {
   const countryName = country?.name;
   const fallback = country?.nameTranslation ?? countryName ?? '';
 
+  const isCompact = useCompactLayout();
   const countryText = useMemo(() => {
     const pattern = countryKeyPattern(countryName);
     // Without a name every Country key would match; show what the record has instead.
@@ -45,7 +46,7 @@ function LeagueItemRow({ league }: LeagueItemProps) {
         />
       ) : null}
       <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={tw`font-sans text-sm font-bold text-white`}>
+        <Text numberOfLines={isCompact ? 2 : 1} style={tw`font-sans text-sm font-bold text-white`}>
           {league.name ?? ''}
         </Text>
         <Text numberOfLines={1} style={tw`font-sans text-xs text-gray-400`}>
