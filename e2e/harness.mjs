@@ -190,7 +190,16 @@ export async function setup() {
     goto = true,
     context: contextOptions = {},
   } = {}) {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-GB', hasTouch: true, ...contextOptions });
+    // The app's service worker would answer some requests before a journey's routes see them;
+    // the journey of the installable app allows it.
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: 2,
+      locale: 'en-GB',
+      hasTouch: true,
+      serviceWorkers: 'block',
+      ...contextOptions,
+    });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
     if (storage) await context.addInitScript(presetStorage, storage);

@@ -73,6 +73,7 @@ test('the page names a valid manifest, its theme colour and icons that exist at 
 
 test('a second start without the network shows the app and its no-connection page; no API answer is kept', async () => {
   const page = await h.newPage({
+    context: { serviceWorkers: 'allow' },
     storage: { 'kivora.user.token': JSON.stringify(await h.signUp()), 'kivora.firsttime': { value: true } },
   });
   await page.getByTestId('HOME_TAB').waitFor({ timeout: 60_000 });
