@@ -2,6 +2,7 @@
 // home screen ask for. Drawn here (no image tool is needed to build), four samples a pixel a side.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const BLACK = [0, 0, 0];
