@@ -187,6 +187,10 @@ async function auditEverything(language) {
   await club.getByTestId('TEAM_HEADER').waitFor();
   await club.getByTestId('TEAM_COMPETITION').first().waitFor();
   await check(page, 'club');
+  await club.getByTestId('MENU_TAB_BAR_results').click();
+  await club.getByTestId('TEAM_RESULTS_LIST').getByTestId('FIXTURE_ITEM').first().waitFor();
+  await check(page, 'club-results');
+  await club.getByTestId('MENU_TAB_BAR_overview').click();
   await club.getByTestId('TEAM_COMPETITION').first().click();
   await page.getByTestId('LEAGUE_SCREEN').last().waitFor();
   await check(page, 'competition');

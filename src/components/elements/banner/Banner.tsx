@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import tw, { color } from '../../../app/theme';
 import { useRouter } from '../../../app/router';
+import { useTranslation } from '../../../contexts/TranslationContext';
 import { browser } from '../../../platform/browser';
 import { Icon } from '../icon';
 import {
@@ -24,6 +25,7 @@ const ICON_OVERHANG = 76;
 /** The server's announcement above the home list. */
 export function Banner({ banner, onDismiss }: BannerProps) {
   const { navigateByName } = useRouter();
+  const { $t } = useTranslation();
   const look = bannerLook(banner.color);
   const action = banner.action;
 
@@ -57,7 +59,7 @@ export function Banner({ banner, onDismiss }: BannerProps) {
           <Pressable
             testID="BANNER_CLOSE"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={$t('266.App_A11yClose')}
             hitSlop={10}
             onPress={onDismiss}
             style={tw`ml-3`}

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../../../server/testing';
 import { TabBarView, buildTabBarEntries } from '../../../../app/TabBar';
+import { FixtureLineupFormation } from '../../../../screens/fixture/lineup/FixtureLineupFormation';
 import { useTranslation } from '../../../../contexts/TranslationContext';
 import { configureServicesForTests } from '../../../../services/testing';
 import { Day } from '../../datepicker';
@@ -58,6 +59,8 @@ describe.each([
     today: 'Thursday 24 December, today',
     tomorrow: 'Friday 25 December',
     menu: 'Menu, update available',
+    keeper: '1 Keeper One, row 1',
+    striker: '9 Striker Nine, row 3, 2 goals, yellow card, substituted',
   },
   {
     code: 'nl',
@@ -70,6 +73,8 @@ describe.each([
     today: 'donderdag 24 december, vandaag',
     tomorrow: 'vrijdag 25 december',
     menu: 'Menu, update beschikbaar',
+    keeper: '1 Keeper One, rij 1',
+    striker: '9 Striker Nine, rij 3, 2 doelpunten, gele kaart, gewisseld',
   },
 ])('names in $code', (names) => {
   test.each([
@@ -112,6 +117,32 @@ describe.each([
     } finally {
       act(() => jest.useRealTimers());
     }
+  });
+
+  test('the line-up pitch reads as a list of players with number, row and what befell them', async () => {
+    const club = {
+      name: 'Ajax',
+      formation: '1-1',
+      players: [
+        { number: 1, playerId: 'k', playerName: 'Keeper One' },
+        { number: 5, playerId: 'd', playerName: 'Back Five' },
+        { number: 9, playerId: 's', playerName: 'Striker Nine' },
+      ],
+    };
+    const events = [
+      { type: 'goal', playerId: 's' },
+      { type: 'goal', playerId: 's' },
+      { type: 'yellowcard', playerId: 's' },
+      { type: 'substitution', playerId: 'x', relatedPlayerId: 's' },
+    ];
+    await renderIn(
+      names.code,
+      <FixtureLineupFormation selectedTeam="homeTeam" homeTeam={club} awayTeam={club} events={events} />,
+      'FIXTURE_LINEUP_FORMATION',
+    );
+    const spoken = screen.getAllByTestId('LINEUP_PLAYER_MARKER').map((marker) => marker.props['aria-label']);
+    expect(spoken).toHaveLength(3);
+    expect([spoken[0], spoken[2]]).toEqual([names.keeper, names.striker]);
   });
 
   test('the menu entry of the tab bar announces the update dot', async () => {
