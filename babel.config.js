@@ -1,4 +1,5 @@
 const precomputeStyles = require('./scripts/babel/precomputeStyles');
+const dropIconWeights = require('./scripts/babel/dropIconWeights');
 
 /**
  * jest runs CommonJS without native `import()`: there a lazy import becomes a require made once
@@ -21,8 +22,11 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The option only keys caches: a changed theme or style step must not reuse old transforms.
-    plugins: [[precomputeStyles, { version: precomputeStyles.stylesVersion() }]],
+    // The options only key caches: a changed theme, icon style or step must not reuse old transforms.
+    plugins: [
+      [precomputeStyles, { version: precomputeStyles.stylesVersion() }],
+      [dropIconWeights, { version: dropIconWeights.weightsVersion() }],
+    ],
     env: { test: { plugins: [lazyImportAsRequire] } },
   };
 };

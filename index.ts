@@ -4,8 +4,9 @@ import { addIconStyles } from './src/components/elements/icon';
 import App from './src/app/App';
 import { accessibility } from './src/platform/accessibility';
 import { serviceWorker } from './src/platform/serviceWorker';
+import iconStyles from './src/components/elements/icon/iconStyles.json';
 
-addIconStyles({ solid: 'fill', light: 'light', regular: 'regular', duotone: 'duotone' });
+addIconStyles(iconStyles as Parameters<typeof addIconStyles>[0]);
 
 accessibility.startKeyboardSupport();
 registerRootComponent(App);

@@ -23,19 +23,31 @@ export function webBuildStaleReason() {
   const built = path.join(dist, 'index.html');
   if (!existsSync(built)) return 'no build yet';
   if (!hasServiceWorker()) return 'no service worker yet';
-  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'scripts/webBuild.mjs', 'scripts/appIcons.mjs'].map(
-    (p) => path.join(root, p),
-  );
+  const sources = [
+    'src',
+    'public',
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+    'scripts/babel',
+    'scripts/webBuild.mjs',
+    'scripts/webPage.mjs',
+    'scripts/appIcons.mjs',
+  ].map((p) => path.join(root, p));
   if (Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs) return 'sources changed';
   return undefined;
 }
 
 /**
- * What the bundler does not make: the home-screen icons and the service worker, which keeps the
+ * What the bundler does not make: the font named by the page, the home-screen icons and the service worker, which keeps the
  * app's shell and fonts for a start without the network. API answers never go into its caches:
  * it precaches only the built files and leaves every other request to the network.
  */
 export async function finishWebBuild(directory = dist) {
+  const { addFontToPage } = await import('./webPage.mjs');
+  addFontToPage(directory);
   const { writeAppIcons } = await import('./appIcons.mjs');
   const { generateSW } = await import('workbox-build');
   writeAppIcons(directory);

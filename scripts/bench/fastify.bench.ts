@@ -8,7 +8,8 @@ import http from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { cannon, emit, root, startServerProcess, type CannonResult } from './serverProcess';
+import { emit, median, ratio, spread } from './figures';
+import { cannon, root, startServerProcess, type CannonResult } from './serverProcess';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -45,8 +46,6 @@ async function startBare(routes: { path: string; file: string }[]) {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const range = (values: number[]) => `${Math.min(...values)}-${Math.max(...values)}`;
 
 async function main() {
   const server = await startServerProcess();
@@ -119,17 +118,38 @@ async function main() {
       }
     }
 
+    // Side by side: Kivora's median with its range, the bare route's median, their ratio.
     const report = (name: string, label: string, ratioTarget: number, p99Target: number) => {
       const kivora = figures[`${name}:kivora`];
       const baseline = figures[`${name}:bare`];
-      const of = `median of ${ROUNDS}`;
-      emit({ bench: 'server', case: `${label}: Kivora req/s (${of}, ${range(kivora.rps)})`, value: median(kivora.rps), unit: 'req/s' });
-      emit({ bench: 'server', case: `${label}: bare Fastify, same bytes, req/s (${of}, ${range(baseline.rps)})`, value: median(baseline.rps), unit: 'req/s' });
-      emit({ bench: 'server', case: `${label}: Kivora / bare req/s`, value: Math.round((median(kivora.rps) / median(baseline.rps)) * 100) / 100, unit: 'x', target: `>= ${ratioTarget}` });
-      emit({ bench: 'server', case: `${label}: Kivora p99 (${of}, ${range(kivora.p99)})`, value: median(kivora.p99), unit: 'ms', target: `<= ${p99Target} ms` });
-      emit({ bench: 'server', case: `${label}: bare p99 (${of}, ${range(baseline.p99)})`, value: median(baseline.p99), unit: 'ms' });
+      const rps = spread(kivora.rps, 0);
+      const bareRps = median(baseline.rps);
+      emit({
+        bench: 'server',
+        case: `${label}: req/s`,
+        ...rps,
+        unit: 'req/s',
+        baseline: `bare Fastify, same bytes: ${bareRps} req/s (${Math.min(...baseline.rps)}–${Math.max(...baseline.rps)})`,
+        baselineValue: bareRps,
+        ratio: ratio(rps.value, bareRps),
+        target: `≥ ${ratioTarget}× bare`,
+        met: rps.value >= ratioTarget * bareRps,
+      });
+      const p99 = spread(kivora.p99, 0);
+      const bareP99 = median(baseline.p99);
+      emit({
+        bench: 'server',
+        case: `${label}: p99`,
+        ...p99,
+        unit: 'ms',
+        baseline: `bare Fastify: ${bareP99} ms`,
+        baselineValue: bareP99,
+        ratio: ratio(p99.value, bareP99),
+        target: `≤ ${p99Target} ms`,
+        met: p99.value <= p99Target,
+      });
     };
-    report('day', `day list, busiest day (${busiest.count} matches, ${Math.round(dayBytes / 1024)} KB), -c 50`, 0.5, 50);
+    report('day', `day list, busiest day (${busiest.count} matches, ${Math.round(dayBytes / 1024)} KB), -c 50 -d ${SECONDS} -p 1`, 0.5, 50);
     report('dayBr', `day list, busiest day, brotli as a browser gets it (${Math.round(raw.length / 1024)} KB), -c 50`, 0.5, 50);
     report('match', 'match page, its eight requests cycled, -c 50', 0.4, 30);
   } finally {

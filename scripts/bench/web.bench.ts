@@ -46,7 +46,7 @@ function newestMtime(entry: string): number {
 function kivoraDist(): string {
   const dist = path.join(cacheDir, 'kivora');
   const built = path.join(dist, 'index.html');
-  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/babel', 'scripts/webPage.mjs', 'scripts/webBuild.mjs', 'scripts/appIcons.mjs', 'package-lock.json'];
   if (existsSync(built) && Math.max(...sources.map((p) => newestMtime(path.join(root, p)))) <= statSync(built).mtimeMs) return dist;
   console.error('Building Kivora for the bench...');
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
@@ -56,10 +56,11 @@ function kivoraDist(): string {
     env: { ...process.env, JWT_SECRET },
   });
   if (token.status !== 0) throw new Error(`no service token: ${token.stderr}`);
-  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  // The app's own build (export, font, icons, service worker) into the bench's folder.
+  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'buildWeb.mjs'), '--clear'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN: token.stdout.trim().split('\n').pop() ?? '' },
+    env: { ...process.env, CI: '1', WEB_DIR: dist, EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN: token.stdout.trim().split('\n').pop() ?? '' },
   });
   if (build.status !== 0) throw new Error(`Kivora did not build:\n${build.stdout}\n${build.stderr}`);
   return dist;

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -18,6 +16,7 @@ import { NoticeHost } from '../components/elements/notice';
 import { SheetHost } from '../components/modals/SheetHost';
 import { gestures } from '../platform/gestures';
 import { device } from '../platform/device';
+import { fonts } from '../platform/fonts';
 import { Config } from '../services/Config';
 import { services } from '../services/services';
 
@@ -45,9 +44,9 @@ export default function App() {
   // requests of the start-up sequence must already carry the version and platform headers.
   onFirstShow();
   useThemeDeviceContext();
-  const [fontsLoaded, fontError] = useFonts({ 'Kanit-Regular': Kanit_400Regular });
+  const isFontReady = fonts.useAppFontsReady();
 
-  if (!fontsLoaded && !fontError) return <View style={tw`flex-1 bg-black`} />;
+  if (!isFontReady) return <View style={tw`flex-1 bg-black`} />;
 
   return (
     <gestures.GestureRoot style={tw`flex-1 bg-black`}>

@@ -6,12 +6,11 @@ import { useNotification } from '../contexts/NotificationContext';
 import { storage } from '../platform/storage';
 import { tracking } from '../platform/tracking';
 import { HomeTab } from '../screens/home/HomeTab';
-import { FavouriteTab } from '../screens/favourites/FavouriteTab';
 import { FirstStartFavoriteModal, SoccerFavoriteTeamsModal, UserSignLegalDocumentUpdateModal, type SheetHandle } from '../components/modals/sheets';
 import { needsSignature } from '../components/modals/legalDocuments';
 import { screenStack } from '../platform/screenStack';
 import { coverableScreenLayout } from './router/coverableScreen';
-import { MenuTab } from '../screens/menu/MenuTab';
+import { lazyScreen } from './router/lazyScreens';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './router';
 
@@ -100,6 +99,9 @@ export function TabContainerStart() {
     </>
   );
 }
+
+const FavouriteTab = lazyScreen('FavouriteTab');
+const MenuTab = lazyScreen('MenuTab');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

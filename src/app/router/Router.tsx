@@ -8,16 +8,10 @@ import { MainScreen } from '../MainScreen';
 import { WelcomeScreen } from '../WelcomeScreen';
 import { RequiredUpdateScreen } from '../RequiredUpdateScreen';
 import { AppTabNavigator } from '../AppTabNavigator';
-import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
-import { LeagueScreen } from '../../screens/league/LeagueScreen';
-import { TeamScreen } from '../../screens/team/TeamScreen';
 import { screenStack } from '../../platform/screenStack';
 import { coverableScreenLayout } from './coverableScreen';
-import { DevTab } from '../../screens/developer/DevTab';
-import { SettingsAppInformationScreen } from '../../screens/settings/SettingsAppInformationScreen';
-import { SettingsAuthRefreshScreen } from '../../screens/settings/SettingsAuthRefreshScreen';
-import { SettingsLanguageScreen } from '../../screens/settings/SettingsLanguageScreen';
 import { createLinking } from './linking';
+import { lazyScreen, loadLaterScreensWhenIdle } from './lazyScreens';
 import { useRouter, type NavigationHandle } from './RouterProvider';
 import { RootNavigationContext } from './rootNavigation';
 import { RouterState } from './RouterState';
@@ -39,14 +33,14 @@ type DetailRoute = Exclude<keyof RootStackParamList, 'MainScreen' | 'WelcomeScre
 
 /** Detail routes of the app; routes left out are unknown, and navigating to them does nothing. */
 const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[] = [
-  { name: 'SoccerFixtureScreen', component: FixtureScreen },
-  { name: 'SoccerLeagueScreen', component: LeagueScreen },
-  { name: 'TeamScreen', component: TeamScreen },
-  { name: 'SettingsLanguageScreen', component: SettingsLanguageScreen },
-  { name: 'SettingsAuthRefreshScreen', component: SettingsAuthRefreshScreen },
-  { name: 'SettingsAppInformationScreen', component: SettingsAppInformationScreen },
+  { name: 'SoccerFixtureScreen', component: lazyScreen('FixtureScreen') },
+  { name: 'SoccerLeagueScreen', component: lazyScreen('LeagueScreen') },
+  { name: 'TeamScreen', component: lazyScreen('TeamScreen') },
+  { name: 'SettingsLanguageScreen', component: lazyScreen('SettingsLanguageScreen') },
+  { name: 'SettingsAuthRefreshScreen', component: lazyScreen('SettingsAuthRefreshScreen') },
+  { name: 'SettingsAppInformationScreen', component: lazyScreen('SettingsAppInformationScreen') },
   // Reached only from a notification or banner that names it.
-  { name: 'DeveloperOptionsScreen', component: DevTab },
+  { name: 'DeveloperOptionsScreen', component: lazyScreen('DevTab') },
 ];
 
 const theme: Theme = {
@@ -72,6 +66,7 @@ export function Router() {
   const [linkGate] = useState(() => new LinkGate());
   const [linking] = useState(() => createLinking(() => linkGate.isOpen));
   useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
+  useEffect(() => (routerState === RouterState.APP ? loadLaterScreensWhenIdle() : undefined), [routerState]);
   useLaunchLink(routerState, pushRoute);
 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();

@@ -1,0 +1,51 @@
+import React, { Suspense, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+import tw from '../theme';
+
+/**
+ * The start-up code holds only what the first screen needs; the other screens load as one part
+ * once the app is idle after start-up (or at once when a link opens one first). A screen whose
+ * code is there is drawn in the very frame it is navigated to, as if it had always been there.
+ */
+type LaterScreens = typeof import('./laterScreens');
+type ScreenName = keyof LaterScreens;
+
+let loaded: LaterScreens | undefined;
+let loading: Promise<LaterScreens> | undefined;
+
+export function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= import('./laterScreens').then((screens) => (loaded = screens));
+  return loading;
+}
+
+/** Starts the load when nothing else is going on; returns the cancel. */
+export function loadLaterScreensWhenIdle(): () => void {
+  if (loaded) return () => {};
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => void loadLaterScreens(), { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(() => void loadLaterScreens(), 0);
+  return () => clearTimeout(timer);
+}
+
+function Loading() {
+  return <View style={tw`flex-1 bg-black`} />;
+}
+
+export function lazyScreen(name: ScreenName): ComponentType<any> {
+  const Lazy = React.lazy(() => loadLaterScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })));
+  function Screen(props: object) {
+    // Fixed for the screen's life: switching from the waiting form to the loaded one would
+    // mount the screen afresh.
+    const [Loaded] = useState<ComponentType<any> | undefined>(() => loaded?.[name] as ComponentType<any> | undefined);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
