@@ -8,6 +8,7 @@ import { MainScreen } from '../MainScreen';
 import { WelcomeScreen } from '../WelcomeScreen';
 import { RequiredUpdateScreen } from '../RequiredUpdateScreen';
 import { AppTabNavigator } from '../AppTabNavigator';
+import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
 import { screenStack } from '../../platform/screenStack';
 import { coverableScreenLayout } from './coverableScreen';
 import { createLinking } from './linking';
@@ -33,7 +34,7 @@ type DetailRoute = Exclude<keyof RootStackParamList, 'MainScreen' | 'WelcomeScre
 
 /** Detail routes of the app; routes left out are unknown, and navigating to them does nothing. */
 const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[] = [
-  { name: 'SoccerFixtureScreen', component: lazyScreen('FixtureScreen') },
+  { name: 'SoccerFixtureScreen', component: FixtureScreen },
   { name: 'SoccerLeagueScreen', component: lazyScreen('LeagueScreen') },
   { name: 'TeamScreen', component: lazyScreen('TeamScreen') },
   { name: 'SettingsLanguageScreen', component: lazyScreen('SettingsLanguageScreen') },

@@ -1,6 +1,5 @@
-// Every screen but the first one a returning user sees: their code loads apart from the start-up
-// code (see lazyScreens.tsx), as one part.
-export { FixtureScreen } from '../../screens/fixture/FixtureScreen';
+// The screens whose code loads apart from the start-up code, as one part (see lazyScreens.tsx):
+// all but the home tab and the match page, which a tap on a row must draw in its first frame.
 export { LeagueScreen } from '../../screens/league/LeagueScreen';
 export { TeamScreen } from '../../screens/team/TeamScreen';
 export { SettingsLanguageScreen } from '../../screens/settings/SettingsLanguageScreen';

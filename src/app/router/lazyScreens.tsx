@@ -1,28 +1,26 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import tw from '../theme';
+import { codePart } from '../codePart';
 
 /**
- * The start-up code holds only what the first screen needs; the other screens load as one part
- * once the app is idle after start-up (or at once when a link opens one first). A screen whose
- * code is there is drawn in the very frame it is navigated to, as if it had always been there.
+ * The start-up code holds only what the first screen and the match page need; the other screens
+ * load as one part once the app is idle after start-up (or at once when a link opens one first).
+ * A screen whose code is there is drawn in the very frame it is navigated to, as if it had always
+ * been there.
  */
 type LaterScreens = typeof import('./laterScreens');
 type ScreenName = keyof LaterScreens;
 
-let loaded: LaterScreens | undefined;
-let loading: Promise<LaterScreens> | undefined;
+const part = codePart<LaterScreens>(() => import('./laterScreens'));
 
-export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./laterScreens').then((screens) => (loaded = screens));
-  return loading;
-}
+export const loadLaterScreens = part.load;
 
 /** Starts the load when nothing else is going on; returns the cancel. */
 export function loadLaterScreensWhenIdle(): () => void {
-  if (loaded) return () => {};
+  if (part.get()) return () => {};
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => void loadLaterScreens(), { timeout: 2000 });
+    const id = requestIdleCallback(() => void loadLaterScreens(), { timeout: 1000 });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(() => void loadLaterScreens(), 0);
@@ -38,7 +36,7 @@ export function lazyScreen(name: ScreenName): ComponentType<any> {
   function Screen(props: object) {
     // Fixed for the screen's life: switching from the waiting form to the loaded one would
     // mount the screen afresh.
-    const [Loaded] = useState<ComponentType<any> | undefined>(() => loaded?.[name] as ComponentType<any> | undefined);
+    const [Loaded] = useState<ComponentType<any> | undefined>(() => part.get()?.[name] as ComponentType<any> | undefined);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loading />}>

@@ -15,6 +15,7 @@ import React, {
   type RefAttributes,
 } from 'react';
 import { Portal } from '@gorhom/portal';
+import { codePart } from '../../app/codePart';
 import type { SheetHandle } from './types';
 
 /**
@@ -69,14 +70,10 @@ function createSheetLayerStore(): SheetLayerStore {
 const SheetLayerContext = createContext<SheetLayerStore | null>(null);
 
 type SheetKit = typeof import('./sheetKit');
-let loadedKit: SheetKit | undefined;
-let kitLoading: Promise<SheetKit> | undefined;
+const kitPart = codePart<SheetKit>(() => import('./sheetKit'));
 
 /** The sheets' code, loaded once. */
-export function loadSheetKit(): Promise<SheetKit> {
-  kitLoading ??= import('./sheetKit').then((kit) => (loadedKit = kit));
-  return kitLoading;
-}
+export const loadSheetKit = kitPart.load;
 
 const loadSheetLayer = () => loadSheetKit().then((kit) => kit.SheetLayer);
 
@@ -86,6 +83,7 @@ export function SheetHost({ children }: { children?: React.ReactNode }) {
   const isRequested = useSyncExternalStore(store.subscribe, store.isRequested);
   const [loadedLayer, setLoadedLayer] = useState<ComponentType<SheetLayerProps> | null>(null);
   // Code already here (another host loaded it): drawn in this very update.
+  const loadedKit = kitPart.get();
   const Layer = loadedLayer ?? (isRequested && loadedKit ? loadedKit.SheetLayer : null);
   const isLoadNeeded = isRequested && Layer === null;
   useEffect(() => {
@@ -149,7 +147,8 @@ export function lazySheet<P extends object>(
           isOpenPending.current = true;
           setIsWanted(true);
           // Code already here: drawn in this update, and opened as soon as it is.
-          if (loadedKit) setSheet(() => pick(loadedKit!));
+          const kit = kitPart.get();
+          if (kit) setSheet(() => pick(kit));
         },
         close: () => {
           if (sheet.current) {

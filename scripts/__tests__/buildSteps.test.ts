@@ -1,0 +1,75 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { transformSync } from '@babel/core';
+import { isHashedAsset } from '../../server/routes/web';
+import iconStyles from '../../src/components/elements/icon/iconStyles.json';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the step is a CommonJS module of the build
+const dropIconWeights = require('../babel/dropIconWeights');
+
+const root = path.resolve(__dirname, '..', '..');
+
+// The shape of the icon set's generated modules, one entry per weight.
+const ICON_MODULE = `
+import { Path } from 'react-native-svg';
+export default new Map([
+  ['bold', <><Path d="M1" /></>],
+  ['duotone', ({ duotoneColor }) => <><Path d="M2" fill={duotoneColor} /></>],
+  ['fill', <><Path d="M3" /></>],
+  ['light', <><Path d="M4" /></>],
+  ['regular', <><Path d="M5" /></>],
+  ['thin', <><Path d="M6" /></>],
+]);
+`;
+
+const weightsIn = (code: string) => [...code.matchAll(/\[\s*['"](\w+)['"]/g)].map((m) => m[1]);
+
+function build(filename: string) {
+  return transformSync(ICON_MODULE, {
+    filename,
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['jsx'] },
+    plugins: [dropIconWeights],
+  })!.code!;
+}
+
+test('an icon module keeps exactly the weights the icon styles map to', () => {
+  const kept = weightsIn(build(path.join(root, 'node_modules', 'phosphor-react-native', 'src', 'defs', 'Bell.tsx')));
+  expect(kept.sort()).toEqual([...new Set(Object.values(iconStyles))].sort());
+  expect(kept).not.toContain('bold');
+});
+
+test('any other module with a Map of the same shape is left as it is', () => {
+  expect(weightsIn(build(path.join(root, 'src', 'screens', 'demo', 'Weights.tsx')))).toEqual(['bold', 'duotone', 'fill', 'light', 'regular', 'thin']);
+});
+
+describe('the page of the web export', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(os.tmpdir(), 'kivora-page-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><html><head><title>Kivora</title></head><body><script src="/x.js" defer></script></body></html>');
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  test('declares and preloads the font from a file named by its content, once however often it runs', () => {
+    // The step is an ES module of the build scripts: run as they run it.
+    const step = `import { addFontToPage, APP_FONT } from ${JSON.stringify(path.join(root, 'scripts', 'webPage.mjs'))};
+      addFontToPage(process.argv[1]); addFontToPage(process.argv[1]); console.log(JSON.stringify(APP_FONT));`;
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', step, dist], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    const APP_FONT = JSON.parse(run.stdout) as { family: string; module: string };
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const [file] = readdirSync(path.join(dist, 'assets', 'fonts'));
+    const href = `/assets/fonts/${file}`;
+    // The server gives such a name a year of caching.
+    expect(isHashedAsset(file)).toBe(true);
+    expect(readFileSync(path.join(dist, href))).toEqual(readFileSync(require.resolve(APP_FONT.module)));
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.split(`<link rel="preload" href="${href}" as="font"`)).toHaveLength(2);
+    expect(head).toContain(`font-family:"${APP_FONT.family}";src:url("${href}")`);
+    expect(head).toContain('font-display:swap');
+  });
+});
