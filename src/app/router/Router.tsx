@@ -12,7 +12,7 @@ import { FixtureScreen } from '../../screens/fixture/FixtureScreen';
 import { screenStack } from '../../platform/screenStack';
 import { coverableScreenLayout } from './coverableScreen';
 import { createLinking } from './linking';
-import { lazyScreen, loadLaterScreensWhenIdle } from './lazyScreens';
+import { lazyScreen, loadLaterScreens } from './lazyScreens';
 import { useRouter, type NavigationHandle } from './RouterProvider';
 import { RootNavigationContext } from './rootNavigation';
 import { RouterState } from './RouterState';
@@ -67,7 +67,9 @@ export function Router() {
   const [linkGate] = useState(() => new LinkGate());
   const [linking] = useState(() => createLinking(() => linkGate.isOpen));
   useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
-  useEffect(() => (routerState === RouterState.APP ? loadLaterScreensWhenIdle() : undefined), [routerState]);
+  useEffect(() => {
+    if (routerState === RouterState.APP) void loadLaterScreens();
+  }, [routerState]);
   useLaunchLink(routerState, pushRoute);
 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();

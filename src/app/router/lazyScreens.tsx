@@ -5,7 +5,8 @@ import { codePart } from '../codePart';
 
 /**
  * The start-up code holds only what the first screen and the match page need; the other screens
- * load as one part once the app is idle after start-up (or at once when a link opens one first).
+ * load as one part as soon as the app is past its start-up (a download beside the first requests,
+ * so that it is there before anyone can tap, even if the connection drops later).
  * A screen whose code is there is drawn in the very frame it is navigated to, as if it had always
  * been there.
  */
@@ -15,17 +16,6 @@ type ScreenName = keyof LaterScreens;
 const part = codePart<LaterScreens>(() => import('./laterScreens'));
 
 export const loadLaterScreens = part.load;
-
-/** Starts the load when nothing else is going on; returns the cancel. */
-export function loadLaterScreensWhenIdle(): () => void {
-  if (part.get()) return () => {};
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => void loadLaterScreens(), { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(() => void loadLaterScreens(), 0);
-  return () => clearTimeout(timer);
-}
 
 function Loading() {
   return <View style={tw`flex-1 bg-black`} />;
