@@ -23,10 +23,19 @@ const layoutFaults = (page, selector) =>
       return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
     });
     for (const row of rows) {
-      const texts = [...row.querySelectorAll('div[dir="auto"]')].filter((text) => text.textContent.trim().length > 0);
+      // Texts drawn only to be measured (transparent) are not on the screen.
+      const isShown = (element) => {
+        for (let node = element; node && node !== row.parentElement; node = node.parentElement) {
+          if (getComputedStyle(node).opacity === '0') return false;
+        }
+        return true;
+      };
+      const texts = [...row.querySelectorAll('div[dir="auto"]')].filter((text) => text.textContent.trim().length > 0 && isShown(text));
       for (const text of texts) {
-        if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1) {
-          faults.push(`cut: "${text.textContent}"`);
+        // A line held back by a line limit, not a glyph reaching past its line box.
+        const line = parseFloat(getComputedStyle(text).lineHeight) || parseFloat(getComputedStyle(text).fontSize) * 1.2;
+        if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight - text.clientHeight >= line / 2) {
+          faults.push(`cut: "${text.textContent}" (${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight})`);
         }
       }
       const parts = [...texts, ...row.querySelectorAll('[data-testid="FIXTURE_STATUS"], [data-testid="ADD_FAVORITE_ITEM"]')];
@@ -40,7 +49,7 @@ const layoutFaults = (page, selector) =>
     return { count: rows.length, faults };
   }, selector);
 
-test('at 200 % the match rows and the tab bar keep every text whole and apart', async () => {
+test('at 200 % the match rows, the tab bar, a match header and a club header keep every text whole and apart', async () => {
   const page = await h.newPage({
     viewport: { width: 195, height: 422 },
     storage: { 'kivora.user.token': JSON.stringify(await h.signUp()), 'kivora.firsttime': { value: true } },
@@ -54,5 +63,22 @@ test('at 200 % the match rows and the tab bar keep every text whole and apart', 
   const bar = await layoutFaults(page, '[data-testid="TAB_BAR"]');
   assert.deepEqual(bar.faults, []);
   await h.screenshot(page, 'largetext-home-200');
+
+  // The match page's header and its segments, and the club's header.
+  await page.getByTestId('FIXTURE_ITEM_OPEN').first().click();
+  await page.getByTestId('FIXTURE_SCREEN').waitFor();
+  await page.getByTestId('FIXTURE_SUMMARY_PAGE').getByTestId('FIXTURE_LEAGUE').waitFor();
+  const header = await layoutFaults(
+    page,
+    '[data-testid="FIXTURE_SCREEN"], [data-testid="MENU_TAB_BAR"], [data-testid^="FIXTURE_INFO"], [data-testid="FIXTURE_LEAGUE"]',
+  );
+  await h.screenshot(page, 'largetext-match-200');
+  assert.deepEqual(header.faults, []);
+  await page.getByTestId('FIXTURE_HOME_TEAM').click();
+  await page.getByTestId('TEAM_HEADER').last().waitFor();
+  await page.getByTestId('TEAM_COMPETITION').last().waitFor();
+  const club = await layoutFaults(page, '[data-testid="TEAM_HEADER"], [data-testid="TEAM_COMPETITION"], [data-testid^="TEAM_VENUE"]');
+  await h.screenshot(page, 'largetext-club-200');
+  assert.deepEqual(club.faults, []);
   assert.deepEqual(page.errors, []);
 });

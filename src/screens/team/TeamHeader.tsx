@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import tw, { color } from '../../app/theme';
+import { fill, useCompactLayout } from '../../components/elements/accessibility';
 import { Icon } from '../../components/elements/icon';
 import { LOGOS_FEATURE, TeamBadge } from '../../components/elements/teambadge';
 import { useTeamName } from '../../components/elements/teamname';
@@ -28,9 +29,12 @@ function TeamHeaderView({ team, isFollowed, notificationOptions, onFollow, onUnf
   const { isFeatureAllowed } = useFeatures();
   const founded = foundedYear(team);
   const bell = bellIcon(notificationOptions);
+  const name = teamName({ name: textOf(team.name), national: team.national });
+  // With large text the follow controls go under the name instead of squeezing it.
+  const isCompact = useCompactLayout();
 
   return (
-    <View testID="TEAM_HEADER" style={tw`flex-row items-center px-4 pt-2 pb-3`}>
+    <View testID="TEAM_HEADER" style={tw`flex-row flex-wrap items-center px-4 pt-2 pb-3`}>
       {isFeatureAllowed(LOGOS_FEATURE) ? (
         <View style={tw`h-14 w-14 items-center justify-center rounded-full bg-white`}>
           <TeamBadge src={textOf(team.logoPath)} style={{ width: 38, height: 38 }} />
@@ -42,17 +46,19 @@ function TeamHeaderView({ team, isFollowed, notificationOptions, onFollow, onUnf
       )}
       <View style={tw`ml-3 flex-1`}>
         <Text testID="TEAM_NAME" numberOfLines={2} style={tw`font-sans font-bold text-2xl leading-7 text-white`}>
-          {teamName({ name: textOf(team.name), national: team.national })}
+          {name}
         </Text>
         {founded !== null ? (
           <Text testID="TEAM_FOUNDED" style={tw`font-sans text-sm text-gray-400`}>{`${$t('160.App_TeamFoundedLabel')} ${founded}`}</Text>
         ) : null}
       </View>
+      <View style={isCompact ? tw`mt-3 w-full flex-row items-center` : tw`ml-3 flex-row items-center`}>
       {isFollowed ? (
-        <View style={tw`ml-3 flex-row items-center`}>
+        <>
           <Pressable
             testID="TEAM_UNFOLLOW"
             accessibilityRole="button"
+            accessibilityLabel={fill($t('287.App_A11yUnfollowClub'), { teamName: name })}
             hitSlop={PILL_HIT_SLOP}
             onPress={onUnfollow}
             style={({ pressed }) => [tw`rounded-full border border-gray-100 px-4 py-1.5`, pressed && tw`opacity-60`]}
@@ -64,27 +70,29 @@ function TeamHeaderView({ team, isFollowed, notificationOptions, onFollow, onUnf
           <Pressable
             testID="TEAM_NOTIFICATIONS"
             accessibilityRole="button"
-            accessibilityLabel="notifications"
+            accessibilityLabel={fill($t('262.App_A11yNotifications'), { name })}
             hitSlop={PILL_HIT_SLOP}
             onPress={onNotificationsPress}
             style={({ pressed }) => [tw`ml-2 h-9 w-9 items-center justify-center rounded-full bg-gray-100`, pressed && tw`opacity-60`]}
           >
             <Icon name={bell.name} iconStyle={bell.iconStyle} size={18} color={color('gray-900')} />
           </Pressable>
-        </View>
+        </>
       ) : (
         <Pressable
           testID="TEAM_FOLLOW"
           accessibilityRole="button"
+          accessibilityLabel={fill($t('286.App_A11yFollowClub'), { teamName: name })}
           hitSlop={PILL_HIT_SLOP}
           onPress={onFollow}
-          style={({ pressed }) => [tw`ml-3 rounded-full bg-gray-100 px-4 py-1.5`, pressed && tw`opacity-60`]}
+          style={({ pressed }) => [tw`rounded-full bg-gray-100 px-4 py-1.5`, pressed && tw`opacity-60`]}
         >
           <Text maxFontSizeMultiplier={1.2} style={tw`font-sans font-bold text-sm text-gray-900`}>
             {$t('132.App_SoccerTeamsFavoriteModalFollowButton')}
           </Text>
         </Pressable>
       )}
+      </View>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { countryKeyPattern } from '../../components/elements/leagueitem/countryP
 import { TeamForm, type FormRecord } from '../../components/elements/teamform';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { device } from '../../platform/device';
-import { DECORATIVE_IMAGE } from '../../components/elements/accessibility';
+import { DECORATIVE_IMAGE, useCompactLayout } from '../../components/elements/accessibility';
 import {
   capacityText,
   competitionRows,
@@ -45,6 +45,7 @@ function CompetitionRow({ league, isFirst }: { league: TeamCompetition; isFirst:
   const flag = textOf(country?.imagePath);
   const leagueId = league.id;
 
+  const isCompact = useCompactLayout();
   return (
     <Pressable
       testID="TEAM_COMPETITION"
@@ -56,11 +57,11 @@ function CompetitionRow({ league, isFirst }: { league: TeamCompetition; isFirst:
     >
       {flag ? <Image source={{ uri: flag }} style={[tw`mr-3`, { width: 16, height: 16 }]} contentFit="contain" cachePolicy="memory-disk" {...DECORATIVE_IMAGE} /> : null}
       <View style={tw`flex-1`}>
-        <Text testID="TEAM_COMPETITION_NAME" numberOfLines={1} style={tw`font-sans font-bold text-sm text-white`}>
+        <Text testID="TEAM_COMPETITION_NAME" numberOfLines={isCompact ? 2 : 1} style={tw`font-sans font-bold text-sm text-white`}>
           {textOf(league.name) ?? ''}
         </Text>
         {country && countryName ? (
-          <Text numberOfLines={1} style={tw`font-sans text-xs text-gray-400`}>
+          <Text numberOfLines={isCompact ? 2 : 1} style={tw`font-sans text-xs text-gray-400`}>
             {pattern ? $tRegEx(pattern, countryName) : countryName}
           </Text>
         ) : null}
@@ -71,10 +72,11 @@ function CompetitionRow({ league, isFirst }: { league: TeamCompetition; isFirst:
 }
 
 function VenueLine({ label, value, testID, isFirst }: { label: string; value: string; testID: string; isFirst: boolean }) {
+  const isCompact = useCompactLayout();
   return (
     <View testID={testID} style={[tw`flex-row items-center justify-between px-4 py-3`, !isFirst && tw`border-t border-gray-800`]}>
       <Text style={tw`mr-4 font-sans text-sm text-gray-400`}>{label}</Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={tw`flex-1 text-right font-sans text-sm text-white`}>
+      <Text numberOfLines={isCompact ? 4 : 1} ellipsizeMode="tail" style={tw`flex-1 text-right font-sans text-sm text-white`}>
         {value}
       </Text>
     </View>
