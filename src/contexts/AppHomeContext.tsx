@@ -4,6 +4,7 @@ import type { FixtureRecord } from '../models/records';
 import { getServices } from '../services/useServices';
 import { useNotification } from './NotificationContext';
 import { shareUnchanged } from './structuralSharing';
+import { payloadOf } from '../services/endpoints';
 
 export type AppHomeContextValue = {
   /** The day chosen in the date strip; only its calendar day counts. */
@@ -41,7 +42,7 @@ export function AppHomeContextProvider({ children }: { children?: React.ReactNod
     const { api } = await getServices();
     const response = await api.sports.soccer.fixtures.getByDate(dayOf(date));
     if (call !== latestCall.current) return;
-    const list: unknown = response.data?.data?.fixtures;
+    const list: unknown = payloadOf(response).fixtures;
     if (!Array.isArray(list)) throw new Error('Unexpected answer: no data.fixtures');
     setFixtures((previous) => shareUnchanged(previous, list as FixtureRecord[]));
   }, []);

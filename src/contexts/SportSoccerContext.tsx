@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useMemo, useRef, useStat
 import dayjs from 'dayjs';
 import { services } from '../services/services';
 import { createSoccerService, type NotificationOptions } from '../services/useSoccerService';
+import { payloadOf } from '../services/endpoints';
 
 type Id = string | number;
 
@@ -62,7 +63,7 @@ export function SportSoccerContextProvider({ children }: { children?: React.Reac
 
   const fetchFavoriteFixtures = useCallback(async () => {
     const response = await services.APIService.getUserDataSoccerFixtures({ params: { from: entriesWindowStart() } });
-    const entries: unknown = response.data?.data?.favoriteFixtures;
+    const entries: unknown = payloadOf(response).favoriteFixtures;
     setFavoriteFixtures(() => (Array.isArray(entries) ? entries : []));
   }, [setFavoriteFixtures]);
 

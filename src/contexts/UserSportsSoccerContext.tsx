@@ -3,6 +3,7 @@ import { showNotice } from '../components/elements/notice/notices';
 import { services } from '../services/services';
 import { isNetworkError } from '../services/transport';
 import { getServices } from '../services/useServices';
+import { payloadOf } from '../services/endpoints';
 
 type Id = string | number;
 
@@ -117,14 +118,14 @@ export function UserSportsSoccerContextProvider({ children }: { children?: React
     const response = await services.APIService.getUserDataSoccerFixtures({
       params: { from: favoriteHashesWindowStart() },
     });
-    const hashes = hashesOf(response.data?.data?.favoriteFixtures);
+    const hashes = hashesOf(payloadOf(response).favoriteFixtures);
     if (hashes) store.update(() => ({ favoriteFixtures: hashes }));
   }, [store]);
 
   const fetchFavoriteTeams = useCallback(async () => {
     const { api } = await getServices();
     const response = await api.me.sports.soccer.getTeams();
-    const hashes = hashesOf(response.data?.data?.favoriteTeams);
+    const hashes = hashesOf(payloadOf(response).favoriteTeams);
     if (hashes) store.update(() => ({ favoriteTeams: hashes }));
   }, [store]);
 

@@ -1,8 +1,11 @@
 import { Config } from './Config';
+import { endpoints } from './endpoints';
 import { Service } from './Service';
-import { path, type ServiceRequestConfig } from './transport';
+import type { ServiceRequestConfig } from './transport';
 
 type Id = string | number;
+
+const { app, account, favourites, teams } = endpoints;
 
 export class APIService extends Service {
   constructor(baseURL: string = Config.API_BASE_URL) {
@@ -10,59 +13,59 @@ export class APIService extends Service {
   }
 
   healthcheck() {
-    return this.get('/v1/healthcheck');
+    return this.call(app.healthcheck, []);
   }
 
   userMigration(body: unknown) {
-    return this.post('/legacy/user/migration', body);
+    return this.call(app.userMigration, [], body);
   }
 
   getMobileSettings() {
-    return this.get('/v1/mobile/settings');
+    return this.call(app.mobileSettings, []);
   }
 
   getMobileVersion() {
-    return this.get('/v1/mobile/version');
+    return this.call(app.mobileVersion, []);
   }
 
   getUserAccount() {
-    return this.get('/v1/users/me');
+    return this.call(account.userAccount, []);
   }
 
   getUserDataSoccerFixtures(config?: ServiceRequestConfig) {
-    return this.get('/v1/me/sports/soccer/fixtures', config);
+    return this.call(favourites.fixtures, [], undefined, config);
   }
 
   getUserDataSoccerTeams(config?: ServiceRequestConfig) {
-    return this.get('/v1/me/sports/soccer/teams', config);
+    return this.call(favourites.teams, [], undefined, config);
   }
 
   getSportSoccerTeams(config?: ServiceRequestConfig) {
-    return this.get('/v1/sports/soccer/teams', config);
+    return this.call(teams.all, [], undefined, config);
   }
 
   addSportSoccerTeamToFavorites(body: { teamId: Id }) {
-    return this.post('/v1/me/sports/soccer/teams', body);
+    return this.call(favourites.addTeam, [], body);
   }
 
   removeSportSoccerTeamFromFavorites(teamId: Id) {
-    return this.delete(path`/v1/me/sports/soccer/teams/${teamId}`);
+    return this.call(favourites.removeTeam, [teamId]);
   }
 
   addSportSoccerFixtureToFavorites(body: { fixtureId: Id }) {
-    return this.post('/v1/me/sports/soccer/fixtures', body);
+    return this.call(favourites.addFixture, [], body);
   }
 
   removeSportSoccerFixtureFromFavorites(fixtureId: Id) {
-    return this.delete(path`/v1/me/sports/soccer/fixtures/${fixtureId}`);
+    return this.call(favourites.removeFixture, [fixtureId]);
   }
 
   getSportSoccerFixtureNotificationOptions(fixtureId: Id) {
-    return this.get(path`/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`);
+    return this.call(favourites.fixtureNotificationOptions, [fixtureId]);
   }
 
   /** The query is always exactly these four, whatever the configuration brings. */
   getFeatures(version: string, platform: string, format = 'array-string', config?: ServiceRequestConfig) {
-    return this.get('/v1/app/features', { ...config, params: { version, platform, format, enabled: true } });
+    return this.call(app.features, [], undefined, { ...config, params: { version, platform, format, enabled: true } });
   }
 }

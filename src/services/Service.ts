@@ -1,10 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { Config } from './Config';
+import type { AnyEndpoint, ArgsOf, BodyOf } from './endpoints';
 import {
   createHttpClient,
   layerHeaders,
   logFailure,
   logSuccess,
+  requestOf,
   send,
   type ServiceRequestConfig,
   type ServiceResponse,
@@ -38,7 +40,7 @@ export class Service {
     this.platform = platform;
   }
 
-  async request<T = any>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
+  async request<T = unknown>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
     const start = Date.now();
     const method = (config.method ?? 'GET').toUpperCase();
     const own: Record<string, string> = {
@@ -60,19 +62,24 @@ export class Service {
     }
   }
 
-  get<T = any>(path: string, config?: ServiceRequestConfig) {
+  /** Sends to an endpoint; the answer's body has the endpoint's type. */
+  call<E extends AnyEndpoint>(endpoint: E, args: ArgsOf<E>, body?: unknown, config?: ServiceRequestConfig) {
+    return this.request<BodyOf<E>>(requestOf(endpoint, args, body, config));
+  }
+
+  get<T = unknown>(path: string, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'GET', url: path });
   }
 
-  post<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig) {
+  post<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'POST', url: path, data: body });
   }
 
-  patch<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig) {
+  patch<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'PATCH', url: path, data: body });
   }
 
-  delete<T = any>(path: string, config?: ServiceRequestConfig) {
+  delete<T = unknown>(path: string, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'DELETE', url: path });
   }
 }

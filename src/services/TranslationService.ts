@@ -1,4 +1,5 @@
 import { Config } from './Config';
+import { endpoints } from './endpoints';
 import { Service } from './Service';
 
 export class TranslationService extends Service {
@@ -7,7 +8,7 @@ export class TranslationService extends Service {
   }
 
   getTranslations() {
-    return this.get('/v1/language/translations', {
+    return this.call(endpoints.app.translations, [], undefined, {
       params: { namespace: 'App,Language,Country', format: 'key-value' },
     });
   }

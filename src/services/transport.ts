@@ -8,14 +8,15 @@ import axios, {
   type AxiosResponse,
   type CreateAxiosDefaults,
 } from 'axios';
+import type { AnyEndpoint, ArgsOf } from './endpoints';
 import { requestLog } from './requestLog';
 
 /** Header values as callers give them; an undefined or null value means "do not send". */
 export type HeaderValues = Record<string, string | number | boolean | null | undefined>;
 
 export type ServiceRequestConfig = Omit<AxiosRequestConfig, 'headers'> & { headers?: HeaderValues };
-export type ServiceResponse<T = any> = AxiosResponse<T>;
-export type ServiceFailure<T = any> = AxiosError<T>;
+export type ServiceResponse<T = unknown> = AxiosResponse<T>;
+export type ServiceFailure<T = unknown> = AxiosError<T>;
 
 /** The message of every request that got no answer at all; start-up tells "offline" by it. */
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
@@ -30,6 +31,17 @@ export const isNetworkError = (error: unknown) => error instanceof Error && erro
  */
 export function path(strings: TemplateStringsArray, ...segments: unknown[]): string {
   return strings.reduce((result, text, index) => result + encodeURIComponent(String(segments[index - 1])) + text);
+}
+
+/** The request of an endpoint with these path arguments, an optional body and further settings. */
+export function requestOf<E extends AnyEndpoint>(
+  endpoint: E,
+  args: ArgsOf<E>,
+  body?: unknown,
+  config?: ServiceRequestConfig,
+): ServiceRequestConfig {
+  const toPath = endpoint.path as (...values: ArgsOf<E>) => string;
+  return { ...config, method: endpoint.method, url: toPath(...args), data: body };
 }
 
 /** Lays header sets over each other, later sets winning, names compared without case. */
@@ -96,7 +108,7 @@ function normaliseFailure(failure: unknown): unknown {
 }
 
 /** Sends through the client; rejects with the client's failure, transport failures normalised. */
-export async function send<T = any>(client: AxiosInstance, config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+export async function send<T = unknown>(client: AxiosInstance, config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
   try {
     return await client.request<T>(transportOverride ? { ...config, adapter: transportOverride } : config);
   } catch (failure) {

@@ -1,4 +1,5 @@
 import { device } from '../platform/device';
+import type { AnyEndpoint, ArgsOf, BodyOf } from './endpoints';
 import { requestLog } from './requestLog';
 import { getUserToken } from './userToken';
 import {
@@ -7,6 +8,7 @@ import {
   logFailure,
   logSuccess,
   messageOf,
+  requestOf,
   responseOf,
   send,
   type ServiceRequestConfig,
@@ -14,11 +16,13 @@ import {
 } from './transport';
 
 export type ApiServiceOperations = {
-  get<T = any>(path: string, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
-  post<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
-  put<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
-  patch<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
-  del<T = any>(path: string, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  /** Sends to an endpoint; the answer's body has the endpoint's type. */
+  call<E extends AnyEndpoint>(endpoint: E, args: ArgsOf<E>, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<BodyOf<E>>>;
+  get<T = unknown>(path: string, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  patch<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
+  del<T = unknown>(path: string, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
 };
 
 const http = createHttpClient();
@@ -54,6 +58,7 @@ export function useApiService({ baseURL }: { baseURL: string }): ApiServiceOpera
   }
 
   return {
+    call: (endpoint, args, body, config) => request(requestOf(endpoint, args, body, config)),
     get: (path, config) => request({ ...config, method: 'GET', url: path }),
     post: (path, body, config) => request({ ...config, method: 'POST', url: path, data: body }),
     put: (path, body, config) => request({ ...config, method: 'PUT', url: path, data: body }),

@@ -14,45 +14,26 @@ import {
   SeasonStandingModel,
   TeamModel,
   UserSoccerObjectFactory,
-  type FixtureRecord,
-  type FixtureStatRecord,
   type UserSoccerObjectModel,
 } from '../models';
 import { Config } from './Config';
-import { path, type ServiceRequestConfig } from './transport';
+import { endpoints, payloadOf, requiredData, requiredMember, type NotificationOptions } from './endpoints';
+import type { ServiceRequestConfig } from './transport';
 import { createApiService } from './useApiService';
 
 type Id = string | number;
 
+export type { NotificationOptions };
 export type FixtureEvents = { events: FixtureEventModel[]; shootout: FixtureShootoutModel[] };
 export type FixtureStats = { homeTeam: FixtureStatModel; awayTeam: FixtureStatModel };
-export type NotificationOptions = {
-  muted: boolean;
-  fullTime: boolean;
-  halfTime: boolean;
-  started: boolean;
-  goals: boolean;
-  redCard: boolean;
-  yellowCard: boolean;
-};
 
-/** Reads a member of an answer body; an answer without it fails like any other bad answer. */
-function member(body: unknown, ...keys: string[]): any {
-  let value: any = body;
-  for (const [index, key] of keys.entries()) {
-    if (value == null || typeof value !== 'object' || !(key in value)) {
-      throw new Error(`Unexpected answer: no ${keys.slice(0, index + 1).join('.')}`);
-    }
-    value = value[key];
-  }
+/** A record a conversion cannot go without: an answer that holds none is a bad answer. */
+function present<T>(value: T | null | undefined, name: string): T {
+  if (value == null) throw new Error(`Unexpected answer: no data.${name}`);
   return value;
 }
 
-/** The `data` member of an answer body, or an empty record when there is none to read from. */
-const payloadOf = (body: unknown): Record<string, any> => {
-  const data = (body as { data?: unknown } | null)?.data;
-  return data && typeof data === 'object' ? data : {};
-};
+const { favourites, fixtures, leagues, account } = endpoints;
 
 /**
  * Soccer operations that turn answers into models. Holds no React state, so it is safe inside
@@ -64,13 +45,12 @@ export function useSoccerService() {
 
   return {
     async getFixture(id: Id, config?: ServiceRequestConfig): Promise<FixtureModel> {
-      const { data } = await api().get(path`/v1/sports/soccer/fixtures/${id}`, config);
-      return FixtureModel.create(FixtureFactory.mapFromApiResponse(member(data, 'data', 'fixture')));
+      const answer = await api().call(fixtures.one, [id], undefined, config);
+      return FixtureModel.create(FixtureFactory.mapFromApiResponse(present(requiredMember(answer, 'fixture'), 'fixture')));
     },
 
     async getFixtureEvents(id: Id, config?: ServiceRequestConfig): Promise<FixtureEvents> {
-      const { data } = await api().get(path`/v1/sports/soccer/fixtures/${id}/events`, config);
-      const payload = member(data, 'data');
+      const payload = requiredData(await api().call(fixtures.events, [id], undefined, config));
       return {
         events: FixtureEventModel.createArray(FixtureEventFactory.mapArrayFromApi(payload?.events)),
         shootout: FixtureShootoutModel.createArray(FixtureShootoutFactory.mapArrayFromApi(payload?.shootout)),
@@ -79,8 +59,7 @@ export function useSoccerService() {
 
     /** A match without statistics gives two empty sides (`hasStats` false), not a failure. */
     async getFixtureStats(id: Id, config?: ServiceRequestConfig): Promise<FixtureStats> {
-      const { data } = await api().get(path`/v1/sports/soccer/fixtures/${id}/stats`, config);
-      const stats = payloadOf(data).stats as { homeTeam?: FixtureStatRecord; awayTeam?: FixtureStatRecord } | null;
+      const { stats } = payloadOf(await api().call(fixtures.stats, [id], undefined, config));
       return {
         homeTeam: FixtureStatModel.create(FixtureStatFactory.createFromApi(stats?.homeTeam)),
         awayTeam: FixtureStatModel.create(FixtureStatFactory.createFromApi(stats?.awayTeam)),
@@ -88,78 +67,74 @@ export function useSoccerService() {
     },
 
     async getFixtureProbability(id: Id, config?: ServiceRequestConfig) {
-      const { data } = await api().get(path`/v1/sports/soccer/fixtures/${id}/probability`, config);
-      return member(data, 'data')?.probability;
+      return requiredData(await api().call(fixtures.probability, [id], undefined, config))?.probability;
     },
 
     async getFixtureLineup(id: Id, config?: ServiceRequestConfig) {
-      const { data } = await api().get(path`/v1/sports/soccer/fixtures/${id}/lineup`, config);
-      return member(data, 'data');
+      return requiredData(await api().call(fixtures.lineup, [id], undefined, config));
     },
 
     async getFixtures(config?: ServiceRequestConfig): Promise<FixtureModel[]> {
-      const { data } = await api().get('/v1/sports/soccer/fixtures', config);
-      return FixtureModel.createArray(FixtureFactory.mapArrayFromApiResponse(member(data, 'data', 'fixtures')));
+      const answer = await api().call(fixtures.all, [], undefined, config);
+      return FixtureModel.createArray(FixtureFactory.mapArrayFromApiResponse(present(requiredMember(answer, 'fixtures'), 'fixtures')));
     },
 
     /** `day` as "YYYY-MM-DD". */
     async getFixturesByDay(day: string): Promise<FixtureModel[]> {
-      const { data } = await api().get(path`/v1/sports/soccer/fixtures/day/${day}`);
-      return FixtureModel.createArray(FixtureFactory.mapArrayFromApiResponse(member(data, 'data', 'fixtures')));
+      const answer = await api().call(fixtures.byDay, [day]);
+      return FixtureModel.createArray(FixtureFactory.mapArrayFromApiResponse(present(requiredMember(answer, 'fixtures'), 'fixtures')));
     },
 
     async addFixtureToUserObject(fixtureId: Id): Promise<void> {
-      await api().post('/v1/me/sports/soccer/fixtures', { fixtureId });
+      await api().call(favourites.addFixture, [], { fixtureId });
     },
 
     async removeFixtureFromUserObject(id: Id): Promise<void> {
-      await api().del(path`/v1/me/sports/soccer/fixtures/${id}`);
+      await api().call(favourites.removeFixture, [id]);
     },
 
     patchFixtureNotificationOptions(id: Id, options: Partial<NotificationOptions>) {
-      return api().patch(path`/v1/me/sports/soccer/fixtures/${id}/notificationoptions`, options);
+      return api().call(favourites.patchFixtureNotificationOptions, [id], options);
     },
 
     async getLeague(id: Id): Promise<LeagueModel> {
-      const { data } = await api().get(path`/v1/sports/soccer/leagues/${id}`);
-      return LeagueModel.create(LeagueFactory.mapFromApi(member(data, 'data', 'league')));
+      return LeagueModel.create(LeagueFactory.mapFromApi(requiredMember(await api().call(leagues.one, [id]), 'league')));
     },
 
     async getLeagueGroups(league: Id, season: Id): Promise<GroupStandingModel[]> {
-      const { data } = await api().get(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/groups`);
-      return GroupStandingModel.createArray(GroupStandingFactory.mapFromApi(data?.data));
+      const answer = await api().call(leagues.groups, [league, season]);
+      return GroupStandingModel.createArray(GroupStandingFactory.mapFromApi(payloadOf(answer)));
     },
 
     async getLeagueStandings(league: Id, season: Id): Promise<SeasonStandingModel[]> {
-      const { data } = await api().get(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/standings`);
-      return SeasonStandingModel.createArray(member(data, 'data', 'standings'));
+      const answer = await api().call(leagues.standings, [league, season]);
+      return SeasonStandingModel.createArray(present(requiredMember(answer, 'standings'), 'standings'));
     },
 
     async getLeagueTeams(league: Id, season: Id): Promise<TeamModel[]> {
-      const { data } = await api().get(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/teams`);
-      return TeamModel.createArray(member(data, 'data', 'teams'));
+      const answer = await api().call(leagues.teams, [league, season]);
+      return TeamModel.createArray(present(requiredMember(answer, 'teams'), 'teams'));
     },
 
     /** Round and stage narrow the list; either left out is not sent. */
     async getLeagueFixtures(league: Id, season: Id, round?: Id | null, stage?: Id | null): Promise<FixtureModel[]> {
-      const { data } = await api().get(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/fixtures`, {
+      const answer = await api().call(leagues.fixtures, [league, season], undefined, {
         params: { externalRoundId: round ?? undefined, externalStageId: stage ?? undefined },
       });
-      return FixtureModel.createArray(member(data, 'data', 'fixtures') as FixtureRecord[]);
+      return FixtureModel.createArray(present(requiredMember(answer, 'fixtures'), 'fixtures'));
     },
 
     async getSeason(id: Id) {
-      const { data } = await api().get(path`/v1/sports/soccer/seasons/${id}`);
-      return member(data, 'data', 'season');
+      return requiredMember(await api().call(leagues.seasonById, [id]), 'season');
     },
 
     async getSoccerUserObject(): Promise<UserSoccerObjectModel> {
-      const { data } = await api().get('/v1/users/data/soccer');
+      const { data } = await api().call(account.soccerObject, []);
       return UserSoccerObjectFactory.mapFromApi(data);
     },
 
     async putUserSoccerObject(body: unknown): Promise<void> {
-      await api().put('/v1/users/data/soccer', body);
+      await api().call(account.putSoccerObject, [], body);
     },
   };
 }

@@ -7,7 +7,7 @@ import { FIRST_TIME_KEY } from '../AppTabNavigator';
 import { storage } from '../../platform/storage';
 import { secureStore } from '../../platform/secureStore';
 import { configureServicesForTests, requestsSettled } from '../../services/testing';
-import { createApiService } from '../../services/useApiService';
+import { demoApi } from '../../testSupport/demoApi';
 import { startHttpStub } from '../../testSupport/httpStub';
 import { ShellProviders, forgetAccount, requestPaths } from './shell-providers';
 import { settled } from '../../testSupport/waits';
@@ -19,7 +19,7 @@ let en: Record<string, string>;
 beforeAll(async () => {
   server = await startTestServer();
   configureServicesForTests({ apiBaseUrl: server.url });
-  en = (await createApiService({ baseURL: server.url }).get('/v1/language/translations')).data['en-GB'];
+  en = (await demoApi(server.url).get('/v1/language/translations')).data['en-GB'];
 }, 60_000);
 afterAll(() => server.close());
 
@@ -50,7 +50,7 @@ const count = (path: string) => log.paths.filter((p) => p === path).length;
 
 describe('welcome screen', () => {
   test('a link opens its page in the in-app browser; continue creates the account and enters the app', async () => {
-    const { links } = (await createApiService({ baseURL: server.url }).get('/v1/mobile/settings')).data;
+    const { links } = (await demoApi(server.url).get('/v1/mobile/settings')).data;
     renderApp();
     await waitFor(() => expect(screen.getByTestId('WELCOME_LINK_privacyPolicy')).toBeTruthy(), { timeout: 10_000 });
     expect(screen.getByTestId('WELCOME_LINK_termsOfCondition')).toHaveTextContent(en['14.App_TermsOfCondition']);

@@ -7,7 +7,7 @@ import { HolderStack } from '../../contexts/HolderStack';
 import { NoticeHost } from '../../components/elements/notice';
 import { secureStore } from '../../platform/secureStore';
 import { services } from '../../services/services';
-import { createApiService } from '../../services/useApiService';
+import { demoApi } from '../../testSupport/demoApi';
 import { setRequestLogSink } from '../../services/requestLog';
 import { setUserToken } from '../../services/userToken';
 
@@ -49,7 +49,7 @@ const anonymousHeaders = { 'Content-Type': 'application/json' };
 
 /** A new account made on the server directly and stored on the device as the app stores it. */
 export async function storeNewAccount(serverUrl: string, language = 'en-GB'): Promise<string> {
-  const response = await createApiService({ baseURL: serverUrl }).post('/v1/users/auth/signup', undefined, {
+  const response = await demoApi(serverUrl).post('/v1/users/auth/signup', undefined, {
     headers: { ...anonymousHeaders, 'Accept-Language': language },
   });
   const token: string = response.data.token;
@@ -66,7 +66,7 @@ export async function forgetAccount() {
 }
 
 export function demoControl(serverUrl: string, adminToken: string, path: string, body?: unknown) {
-  return createApiService({ baseURL: serverUrl }).post(path, body, {
+  return demoApi(serverUrl).post(path, body, {
     headers: { ...anonymousHeaders, 'X-Admin-Token': adminToken },
   });
 }

@@ -6,7 +6,7 @@ import { FIRST_TIME_KEY } from '../AppTabNavigator';
 import { storage } from '../../platform/storage';
 import { services } from '../../services/services';
 import { configureServicesForTests, requestsSettled } from '../../services/testing';
-import { createApiService } from '../../services/useApiService';
+import { demoApi } from '../../testSupport/demoApi';
 import { eventually, settled } from '../../testSupport/waits';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
 
@@ -17,7 +17,7 @@ let en: Record<string, string>;
 beforeAll(async () => {
   server = await startTestServer();
   configureServicesForTests({ apiBaseUrl: server.url });
-  en = (await createApiService({ baseURL: server.url }).get('/v1/language/translations')).data['en-GB'];
+  en = (await demoApi(server.url).get('/v1/language/translations')).data['en-GB'];
 }, 60_000);
 afterAll(() => server.close());
 
@@ -128,7 +128,7 @@ describe('terms sheet', () => {
     fireEvent.press(screen.getByText('Doorgaan'));
     expect(has('LEGAL_DOCUMENT_MODAL')).toBe(false);
     await waitFor(() => expect(log.paths).toContain('/v1/me/legaldocuments/termsOfCondition/sign'));
-    const { data } = await createApiService({ baseURL: server.url }).get('/v1/me', {
+    const { data } = await demoApi(server.url).get('/v1/me', {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     });
     expect(data.signedLegalDocuments.termsOfCondition).toBe(true);
@@ -195,7 +195,7 @@ describe('club picker', () => {
     const unfollow = jest.spyOn(services.APIService, 'removeSportSoccerTeamFromFavorites');
     await search('Feyenoord');
     await until(() => screen.queryAllByTestId(/^FAVORITE_TEAM_BUTTON_/).length > 0);
-    const { data } = await createApiService({ baseURL: server.url }).get('/v1/sports/soccer/teams', { params: { name: 'Feyenoord' } });
+    const { data } = await demoApi(server.url).get('/v1/sports/soccer/teams', { params: { name: 'Feyenoord' } });
     const team = data.data.teams[0];
     expect(button().props.testID).toBe(`FAVORITE_TEAM_BUTTON_${team.hash}`);
 
@@ -216,7 +216,7 @@ describe('club picker', () => {
 
   test('a club already followed shows as followed; two presses send one removal and one addition', async () => {
     const token = await storeNewAccount(server.url);
-    const api = createApiService({ baseURL: server.url });
+    const api = demoApi(server.url);
     const { data } = await api.get('/v1/sports/soccer/teams', { params: { name: 'Feyenoord' } });
     const team = data.data.teams[0];
     await api.post('/v1/me/sports/soccer/teams', { teamId: team.id }, {

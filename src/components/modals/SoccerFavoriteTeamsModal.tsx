@@ -8,6 +8,7 @@ import { useTeamName } from '../elements/teamname';
 import { useTranslation } from '../../contexts/TranslationContext';
 import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../contexts/FeaturesContext';
 import { services } from '../../services/services';
+import { payloadOf } from '../../services/endpoints';
 import { TeamFactory } from '../../models/TeamFactory';
 import { TeamModel } from '../../models/TeamModel';
 import { SheetTextInput } from './SheetTextInput';
@@ -73,9 +74,9 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
     const fetchFollowed = useCallback(async () => {
       try {
         const response = await services.APIService.getUserDataSoccerTeams();
-        const favoriteTeams: unknown = response.data?.data?.favoriteTeams;
+        const { favoriteTeams } = payloadOf(response);
         if (Array.isArray(favoriteTeams)) {
-          setFollowed(favoriteTeams.map((team: { hash?: string }) => team?.hash).filter((hash): hash is string => !!hash));
+          setFollowed(favoriteTeams.map((team) => team?.hash).filter((hash): hash is string => !!hash));
         }
       } catch {
         // Keeps the list it had.
@@ -113,7 +114,9 @@ export const SoccerFavoriteTeamsModal = forwardRef<SoccerFavoriteTeamsModalHandl
       setIsSearching(true);
       try {
         const response = await services.APIService.getSportSoccerTeams({ params: { name: text } });
-        setResults(TeamModel.createArray(TeamFactory.mapArrayFromApi(response.data.data.teams)));
+        const { teams } = payloadOf(response);
+        if (!Array.isArray(teams)) throw new Error('Unexpected answer: no data.teams');
+        setResults(TeamModel.createArray(TeamFactory.mapArrayFromApi(teams)));
         setAnsweredSearch(text);
       } catch {
         // The previous results stay.

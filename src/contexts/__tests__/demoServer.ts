@@ -4,7 +4,7 @@ import { secureStore } from '../../platform/secureStore';
 import { services } from '../../services/services';
 import { configureServicesForTests } from '../../services/testing';
 import { captureRequestLog } from '../../testSupport/logs';
-import { createApiService } from '../../services/useApiService';
+import { demoApi } from '../../testSupport/demoApi';
 import { setUserToken } from '../../services/userToken';
 import { USER_TOKEN_STORAGE_KEY } from '../AccountContext';
 
@@ -19,7 +19,7 @@ const anonymous = { 'Content-Type': 'application/json' };
 
 /** A new account on the server, known to the process and stored as the app stores it. */
 export async function signInNewUser(server: TestServer): Promise<string> {
-  const { data } = await createApiService({ baseURL: server.url }).post('/v1/users/auth/signup', undefined, { headers: anonymous });
+  const { data } = await demoApi(server.url).post('/v1/users/auth/signup', undefined, { headers: anonymous });
   const token: string = data.token;
   await secureStore.setItem(USER_TOKEN_STORAGE_KEY, JSON.stringify(token));
   setUserToken(token);
@@ -36,7 +36,7 @@ export async function forgetUser() {
 }
 
 export function admin(server: TestServer, method: 'POST' | 'DELETE', path: string, body?: unknown) {
-  const api = createApiService({ baseURL: server.url });
+  const api = demoApi(server.url);
   const headers = { ...anonymous, 'X-Admin-Token': server.adminToken };
   return method === 'POST' ? api.post(path, body, { headers }) : api.del(path, { headers });
 }
@@ -45,7 +45,7 @@ export type DemoFixture = { id: string; hash: string; time: { timestamp: number 
 
 /** Matches of the first coming day (from today on) that has at least `count` of them. */
 export async function comingFixtures(server: TestServer, count: number): Promise<DemoFixture[]> {
-  const api = createApiService({ baseURL: server.url });
+  const api = demoApi(server.url);
   for (let offset = 0; offset < 14; offset++) {
     const day = dayjs().add(offset, 'day').format('YYYY-MM-DD');
     const { data } = await api.get(`/v1/sports/soccer/fixtures/day/${day}`);

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { TestServer } from '../../../server/testing';
 import { services } from '../../services/services';
-import { createApiService } from '../../services/useApiService';
+import { demoApi } from '../../testSupport/demoApi';
 import { AppFavoritesContextProvider, useAppFavorites, type AppFavoritesContextValue } from '../AppFavoritesContext';
 import { SportSoccerContextProvider, useSportSoccerContext, type SportSoccerContextValue } from '../SportSoccerContext';
 import { UserContextProvider } from '../UserContext';
@@ -64,7 +64,7 @@ afterEach(async () => {
 
 /** The server's own view of this user's favourite matches. */
 async function serverHashes(): Promise<string[]> {
-  const { data } = await createApiService({ baseURL: server.url }).get('/v1/me/sports/soccer/fixtures');
+  const { data } = await demoApi(server.url).get('/v1/me/sports/soccer/fixtures');
   return data.data.favoriteFixtures.map((entry: DemoFixture) => entry.hash);
 }
 
@@ -107,7 +107,7 @@ describe('favourite lists', () => {
   });
 
   test('followed clubs are added and removed on the server', async () => {
-    const { data } = await createApiService({ baseURL: server.url }).get(`/v1/sports/soccer/fixtures/${matches[0].id}`);
+    const { data } = await demoApi(server.url).get(`/v1/sports/soccer/fixtures/${matches[0].id}`);
     const club: { id: string; hash: string } = data.data.fixture.homeTeam;
     const { holders } = renderFavourites();
     await act(() => holders.lists.addFavoriteTeam(club.id, club.hash));
@@ -170,7 +170,7 @@ describe('favourite entries with notification options', () => {
 
     const options = SAVED_OPTIONS;
     await act(() => holders.entries.patchFavoriteFixtureNotificationOptions(first.id, options));
-    const { data } = await createApiService({ baseURL: server.url }).get(
+    const { data } = await demoApi(server.url).get(
       `/v1/me/sports/soccer/fixtures/${first.id}/notificationoptions`,
     );
     expect(data.data.notificationOptions).toEqual(options);
@@ -231,7 +231,7 @@ describe('changes the server does not take', () => {
   beforeAll(async () => {
     proxy = await startFaultProxy(server.url);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { data } = await createApiService({ baseURL: server.url }).get(`/v1/sports/soccer/fixtures/${matches[0].id}`);
+    const { data } = await demoApi(server.url).get(`/v1/sports/soccer/fixtures/${matches[0].id}`);
     club = data.data.fixture.homeTeam;
   });
   afterAll(() => proxy.close());

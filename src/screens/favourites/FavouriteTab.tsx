@@ -16,6 +16,7 @@ import { FavoriteFixturesScreen } from './FavoriteFixturesScreen';
 import { FavoriteTeamsScreen } from './FavoriteTeamsScreen';
 import { SEGMENTS, pageOffsetOf, segmentForOffset, type FavoriteSegment } from './segments';
 import { useReduceMotion } from '../../components/elements/accessibility';
+import { payloadOf } from '../../services/endpoints';
 
 const GRADIENT_HEIGHT = 72;
 const NO_TEAMS: TeamLike[] = [];
@@ -57,7 +58,7 @@ export function FavouriteTab() {
       try {
         const { api } = await getServices();
         const response = await api.sports.soccer.teams.getAll({ params: { hashes } });
-        const delivered = response?.data?.data?.teams;
+        const delivered = payloadOf(response).teams;
         if (request === teamsRequestRef.current && Array.isArray(delivered)) setTeams(delivered);
       } catch {
         // keep the clubs shown

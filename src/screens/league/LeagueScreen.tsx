@@ -50,6 +50,7 @@ import {
 import { LeagueGroupsSubScreen } from './standings/LeagueGroupsSubScreen';
 import { LeagueStandingsSubScreen } from './standings/LeagueStandingsSubScreen';
 import { useReduceMotion } from '../../components/elements/accessibility';
+import { payloadOf } from '../../services/endpoints';
 
 export type LeagueLoad = {
   league: LeagueRecord;
@@ -74,7 +75,7 @@ export async function loadLeague(leagueId: string | number): Promise<LeagueLoad 
   const { api } = await getServices();
   const leagues = api.sports.soccer.leagues;
   const answer = await leagues.get(leagueId, typeof leagueId === 'number' ? { params: { external: true } } : undefined);
-  const league: LeagueRecord | undefined = answer?.data?.data?.league;
+  const league: LeagueRecord | undefined = payloadOf(answer).league;
   if (!league || typeof league !== 'object') return null;
 
   const byHash = { params: { hash: true } };
@@ -91,10 +92,10 @@ export async function loadLeague(leagueId: string | number): Promise<LeagueLoad 
   const seasonBody = season?.data;
   return {
     league,
-    standings: listOf(standings?.data?.data?.standings),
-    groups: listOf(groups?.data?.data?.groups),
-    teams: listOf(teams?.data?.data?.teams),
-    fixtures: listOf(fixtures?.data?.data?.fixtures),
+    standings: listOf(payloadOf(standings).standings),
+    groups: listOf(payloadOf(groups).groups),
+    teams: listOf(payloadOf(teams).teams),
+    fixtures: listOf(payloadOf(fixtures).fixtures),
     stages: listOf(stages?.data),
     rounds: listOf(rounds?.data),
     season: seasonBody && typeof seasonBody === 'object' ? seasonBody : null,

@@ -9,6 +9,7 @@ import {
   type TeamFixture,
   type TeamRecord,
 } from './teamScreenRules';
+import { payloadOf } from '../../services/endpoints';
 
 export type TeamListId = 'results' | 'matches';
 
@@ -51,8 +52,8 @@ async function loadTeam(teamHash: string): Promise<TeamData | null> {
     team: team as TeamRecord,
     competitions: withoutFriendlyPlaceholders(recordsOf<TeamCompetition>(leagues?.data?.leagues)),
     // The first page never ends the paging: a short one is followed by one more request.
-    results: { fixtures: recordsOf<TeamFixture>(results?.data?.data?.fixtures), paging: FIRST_PAGING },
-    matches: { fixtures: recordsOf<TeamFixture>(coming?.data?.data?.fixtures), paging: FIRST_PAGING },
+    results: { fixtures: recordsOf<TeamFixture>(payloadOf(results).fixtures), paging: FIRST_PAGING },
+    matches: { fixtures: recordsOf<TeamFixture>(payloadOf(coming).fixtures), paging: FIRST_PAGING },
   };
 }
 
@@ -61,13 +62,13 @@ async function loadPage(list: TeamListId, teamHash: string, page: number): Promi
   const teams = api.sports.soccer.teams;
   const config = { params: { ...byHash, page, limit: TEAM_PAGE_SIZE } };
   const answer = list === 'results' ? await teams.getResultsFixtures(teamHash, config) : await teams.getUpcomingFixtures(teamHash, config);
-  return recordsOf<TeamFixture>(answer?.data?.data?.fixtures);
+  return recordsOf<TeamFixture>(payloadOf(answer).fixtures);
 }
 
 async function loadNotificationOptions(teamId: string): Promise<NotificationOptions | null> {
   const { api } = await getServices();
   const answer = await api.me.sports.soccer.getTeamNotificationOptions(teamId);
-  const options: unknown = answer?.data?.data?.notificationOptions;
+  const options: unknown = payloadOf(answer).notificationOptions;
   return isRecord(options) ? (options as NotificationOptions) : null;
 }
 

@@ -4,12 +4,14 @@ import {
   finalUrlOf,
   layerHeaders,
   messageOf,
+  requestOf,
   responseOf,
   send,
   type HeaderValues,
   type ServiceRequestConfig,
   type ServiceResponse,
 } from '../transport';
+import type { AnyEndpoint, ArgsOf, BodyOf } from '../endpoints';
 import { requestLog } from '../requestLog';
 
 export type Id = string | number;
@@ -30,7 +32,7 @@ const http = createHttpClient();
 export class ApiBase {
   constructor(readonly options: ApiOptions) {}
 
-  protected async request<T = any>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
+  protected async request<T = unknown>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
     const start = Date.now();
     const { headers: clientHeaders, ...client } = this.options.client;
     const headers = layerHeaders({ 'Content-Type': 'application/json' }, clientHeaders, config.headers);
@@ -52,23 +54,28 @@ export class ApiBase {
     if (this.options.logging) requestLog.info(line);
   }
 
-  httpGet<T = any>(path: string, config?: ServiceRequestConfig) {
+  /** Sends to an endpoint; the answer's body has the endpoint's type. */
+  protected call<E extends AnyEndpoint>(endpoint: E, args: ArgsOf<E>, body?: unknown, config?: ServiceRequestConfig) {
+    return this.request<BodyOf<E>>(requestOf(endpoint, args, body, config));
+  }
+
+  httpGet<T = unknown>(path: string, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'GET', url: path });
   }
 
-  httpPost<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig) {
+  httpPost<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'POST', url: path, data: body });
   }
 
-  httpPut<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig) {
+  httpPut<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'PUT', url: path, data: body });
   }
 
-  httpPatch<T = any>(path: string, body?: unknown, config?: ServiceRequestConfig) {
+  httpPatch<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'PATCH', url: path, data: body });
   }
 
-  httpDelete<T = any>(path: string, config?: ServiceRequestConfig) {
+  httpDelete<T = unknown>(path: string, config?: ServiceRequestConfig) {
     return this.request<T>({ ...config, method: 'DELETE', url: path });
   }
 }

@@ -1,60 +1,28 @@
-import { path } from '../transport';
+import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
+import { CollectionApi } from './CollectionApi';
+
+const { app, admin } = endpoints;
 
 export class AppBannersApi extends ApiBase {
   /** The whole body is the active banner; empty when there is none. */
   getActiveBanner(config?: Config) {
-    return this.httpGet('/v1/app/banners', config);
+    return this.call(app.activeBanner, [], undefined, config);
   }
 
   dismissBanner(id: Id, config?: Config) {
-    return this.httpPost(path`/v1/app/banners/${id}/dismiss`, {}, config);
+    return this.call(app.dismissBanner, [id], {}, config);
   }
 }
 
-export class AppVersioningApi extends ApiBase {
-  getAll(config?: Config) {
-    return this.httpGet('/v1/admin/app/versioning', config);
-  }
 
-  get(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/admin/app/versioning/${id}`, config);
-  }
-
-  create(body: unknown, config?: Config) {
-    return this.httpPost('/v1/admin/app/versioning', body, config);
-  }
-
-  update(id: Id, body: unknown, config?: Config) {
-    return this.httpPatch(path`/v1/admin/app/versioning/${id}`, body, config);
-  }
-
-  remove(id: Id, config?: Config) {
-    return this.httpDelete(path`/v1/admin/app/versioning/${id}`, config);
-  }
+export class AppVersioningApi extends CollectionApi {
+  protected override readonly collection = admin.versioning;
 }
 
-export class AppFeaturesApi extends ApiBase {
-  getAll(config?: Config) {
-    return this.httpGet('/v1/admin/app/features', config);
-  }
-
-  get(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/admin/app/features/${id}`, config);
-  }
-
-  create(body: unknown, config?: Config) {
-    return this.httpPost('/v1/admin/app/features', body, config);
-  }
-
-  update(id: Id, body: unknown, config?: Config) {
-    return this.httpPatch(path`/v1/admin/app/features/${id}`, body, config);
-  }
-
-  remove(id: Id, config?: Config) {
-    return this.httpDelete(path`/v1/admin/app/features/${id}`, config);
-  }
+export class AppFeaturesApi extends CollectionApi {
+  protected override readonly collection = admin.features;
 }
 
 export class AppApi extends ApiBase {
@@ -71,10 +39,10 @@ export class AppApi extends ApiBase {
   }
 
   versionCheck(config?: Config) {
-    return this.httpGet('/v1/app/versioning/check', config);
+    return this.call(app.versionCheck, [], undefined, config);
   }
 
   getOptions(config?: Config) {
-    return this.httpGet('/v1/app/options', config);
+    return this.call(app.options, [], undefined, config);
   }
 }

@@ -1,37 +1,40 @@
-import { path } from '../transport';
+import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
+import { CollectionApi } from './CollectionApi';
 
 // Groups of the back office. No screen of the app calls them; they share the client so that
 // tools built on it speak to the same server the same way.
 
+const { admin, app } = endpoints;
+
 export class AdminAuthApi extends ApiBase {
   signIn(body: unknown, config?: Config) {
-    return this.httpPost('/v1/admin/auth/signin', body, config);
+    return this.call(admin.signIn, [], body, config);
   }
 }
 
 export class AdminMeApi extends ApiBase {
   getMe(config?: Config) {
-    return this.httpGet('/v1/admin/me', config);
+    return this.call(admin.me, [], undefined, config);
   }
 
   updateProfile(body: unknown, config?: Config) {
-    return this.httpPatch('/v1/admin/me', body, config);
+    return this.call(admin.updateProfile, [], body, config);
   }
 
   updatePassword(body: unknown, config?: Config) {
-    return this.httpPatch('/v1/admin/me/password', body, config);
+    return this.call(admin.updatePassword, [], body, config);
   }
 }
 
 export class AdminUserApi extends ApiBase {
   createUser(body: unknown, config?: Config) {
-    return this.httpPost('/v1/admin/users', body, config);
+    return this.call(admin.createUser, [], body, config);
   }
 
   getAll(config?: Config) {
-    return this.httpGet('/v1/admin/users', config);
+    return this.call(admin.users, [], undefined, config);
   }
 }
 
@@ -51,57 +54,57 @@ export class AdminApi extends ApiBase {
 
 export class BannerApi extends ApiBase {
   createBanner(body: unknown, config?: Config) {
-    return this.httpPost('/v1/admin/banners', body, config);
+    return this.call(admin.createBanner, [], body, config);
   }
 
   getPlatforms(config?: Config) {
-    return this.httpGet('/v1/admin/banners/platforms', config);
+    return this.call(admin.bannerPlatforms, [], undefined, config);
   }
 
   getBanner(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/admin/banners/${id}`, config);
+    return this.call(admin.banner, [id], undefined, config);
   }
 
   getBanners(config?: Config) {
-    return this.httpGet('/v1/admin/banners', config);
+    return this.call(admin.banners, [], undefined, config);
   }
 
   patchBanner(id: Id, body: unknown, config?: Config) {
-    return this.httpPatch(path`/v1/admin/banners/${id}`, body, config);
+    return this.call(admin.patchBanner, [id], body, config);
   }
 }
 
 export class CachingApi extends ApiBase {
   clearCache(config?: Config) {
-    return this.httpPost('/v1/admin/cache/clear', {}, config);
+    return this.call(admin.clearCache, [], {}, config);
   }
 }
 
 export class JobsCronsApi extends ApiBase {
   getAll(config?: Config) {
-    return this.httpGet('/v1/admin/jobs/crons', config);
+    return this.call(admin.crons, [], undefined, config);
   }
 
   create(body: unknown, config?: Config) {
-    return this.httpPost('/v1/admin/jobs/crons', body, config);
+    return this.call(admin.createCron, [], body, config);
   }
 
   update(id: Id, body: unknown, config?: Config) {
-    return this.httpPatch(path`/v1/admin/jobs/crons/${id}`, body, config);
+    return this.call(admin.updateCron, [id], body, config);
   }
 
   remove(id: Id, config?: Config) {
-    return this.httpDelete(path`/v1/admin/jobs/crons/${id}`, config);
+    return this.call(admin.removeCron, [id], undefined, config);
   }
 }
 
 export class JobsRunnersApi extends ApiBase {
   getAll(config?: Config) {
-    return this.httpGet('/v1/admin/jobs/runners', config);
+    return this.call(admin.runners, [], undefined, config);
   }
 
   run(name: string, body?: unknown, config?: Config) {
-    return this.httpPost(path`/v1/admin/jobs/runners/${name}/run`, body ?? {}, config);
+    return this.call(admin.runRunner, [name], body ?? {}, config);
   }
 }
 
@@ -115,49 +118,24 @@ export class JobsApi extends ApiBase {
   }
 
   getAll(config?: Config) {
-    return this.httpGet('/v1/admin/jobs', config);
+    return this.call(admin.jobs, [], undefined, config);
   }
 
   getJobParams(name: string, config?: Config) {
-    return this.httpGet(path`/v1/admin/jobs/${name}/params`, config);
-  }
-}
-
-/** Create, read, update and delete on one back-office collection. */
-class CollectionApi extends ApiBase {
-  protected readonly base: string = '';
-
-  getAll(config?: Config) {
-    return this.httpGet(this.base, config);
-  }
-
-  get(id: Id, config?: Config) {
-    return this.httpGet(`${this.base}${path`/${id}`}`, config);
-  }
-
-  create(body: unknown, config?: Config) {
-    return this.httpPost(this.base, body, config);
-  }
-
-  update(id: Id, body: unknown, config?: Config) {
-    return this.httpPatch(`${this.base}${path`/${id}`}`, body, config);
-  }
-
-  remove(id: Id, config?: Config) {
-    return this.httpDelete(`${this.base}${path`/${id}`}`, config);
+    return this.call(admin.jobParams, [name], undefined, config);
   }
 }
 
 export class LanguageLocalesApi extends CollectionApi {
-  protected override readonly base = '/v1/admin/language/locales';
+  protected override readonly collection = admin.locales;
 }
 
 export class LanguageNamespacesApi extends CollectionApi {
-  protected override readonly base = '/v1/admin/language/namespaces';
+  protected override readonly collection = admin.namespaces;
 }
 
 export class LanguageTranslationsApi extends CollectionApi {
-  protected override readonly base = '/v1/admin/language/translations';
+  protected override readonly collection = admin.translations;
 }
 
 export class LanguageApi extends ApiBase {
@@ -176,24 +154,24 @@ export class LanguageApi extends ApiBase {
 
 export class NotificationsApi extends ApiBase {
   getAll(config?: Config) {
-    return this.httpGet('/v1/admin/notifications', config);
+    return this.call(admin.notifications, [], undefined, config);
   }
 
   send(body: unknown, config?: Config) {
-    return this.httpPost('/v1/admin/notifications/send', body, config);
+    return this.call(admin.sendNotification, [], body, config);
   }
 }
 
 export class SearchApi extends ApiBase {
   appSearch(config?: Config) {
-    return this.httpGet('/v1/app/search', config);
+    return this.call(app.search, [], undefined, config);
   }
 
   appTrending(config?: Config) {
-    return this.httpGet('/v1/app/search/trending', config);
+    return this.call(app.trending, [], undefined, config);
   }
 
   searchByIndexUid(indexUid: string, config?: Config) {
-    return this.httpGet(path`/v1/admin/search/${indexUid}`, config);
+    return this.call(admin.searchIndex, [indexUid], undefined, config);
   }
 }

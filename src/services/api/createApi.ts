@@ -1,3 +1,4 @@
+import { endpoints } from '../endpoints';
 import { ApiBase, type ApiOptions } from './ApiBase';
 import { AppApi } from './app';
 import { AdminApi, BannerApi, CachingApi, JobsApi, LanguageApi, NotificationsApi, SearchApi } from './backOffice';
@@ -8,7 +9,7 @@ import { UserApi } from './user';
 
 export class Api extends ApiBase {
   healthcheck() {
-    return this.httpGet('/v1/healthcheck');
+    return this.call(endpoints.app.healthcheck, []);
   }
 
   get app() {

@@ -1,38 +1,40 @@
-import { path } from '../transport';
+import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
 
+const { favourites, account } = endpoints;
+
 export class MeSportsSoccerApi extends ApiBase {
   getFixtures(config?: Config) {
-    return this.httpGet('/v1/me/sports/soccer/fixtures', config);
+    return this.call(favourites.fixtures, [], undefined, config);
   }
 
   addFixture(body: { fixtureId: Id }, config?: Config) {
-    return this.httpPost('/v1/me/sports/soccer/fixtures', body, config);
+    return this.call(favourites.addFixture, [], body, config);
   }
 
   removeFixture(id: Id, config?: Config) {
-    return this.httpDelete(path`/v1/me/sports/soccer/fixtures/${id}`, config);
+    return this.call(favourites.removeFixture, [id], undefined, config);
   }
 
   getTeams(config?: Config) {
-    return this.httpGet('/v1/me/sports/soccer/teams', config);
+    return this.call(favourites.teams, [], undefined, config);
   }
 
   addTeam(body: { teamId: Id }, config?: Config) {
-    return this.httpPost('/v1/me/sports/soccer/teams', body, config);
+    return this.call(favourites.addTeam, [], body, config);
   }
 
   removeTeam(id: Id, config?: Config) {
-    return this.httpDelete(path`/v1/me/sports/soccer/teams/${id}`, config);
+    return this.call(favourites.removeTeam, [id], undefined, config);
   }
 
   getTeamNotificationOptions(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/me/sports/soccer/teams/${id}/notificationoptions`, config);
+    return this.call(favourites.teamNotificationOptions, [id], undefined, config);
   }
 
   updateTeamNotificationOptions(id: Id, body: unknown, config?: Config) {
-    return this.httpPatch(path`/v1/me/sports/soccer/teams/${id}/notificationoptions`, body, config);
+    return this.call(favourites.patchTeamNotificationOptions, [id], body, config);
   }
 }
 
@@ -48,18 +50,18 @@ export class MeApi extends ApiBase {
   }
 
   getProfile(config?: Config) {
-    return this.httpGet('/v1/me', config);
+    return this.call(account.profile, [], undefined, config);
   }
 
   getDevice(config?: Config) {
-    return this.httpGet('/v1/me/device', config);
+    return this.call(account.device, [], undefined, config);
   }
 
   updateDevice(body: unknown, config?: Config) {
-    return this.httpPatch('/v1/me/device', body, config);
+    return this.call(account.patchDevice, [], body, config);
   }
 
   signLegalDocument(documentId: Id, body?: unknown, config?: Config) {
-    return this.httpPost(path`/v1/me/legaldocuments/${documentId}/sign`, body, config);
+    return this.call(account.signLegalDocument, [documentId], body, config);
   }
 }

@@ -1,11 +1,12 @@
+import { endpoints } from '../endpoints';
 import { ApiBase } from './ApiBase';
 
 export class MobileApi extends ApiBase {
   getMobileVersion() {
-    return this.httpGet('/v1/mobile/version');
+    return this.call(endpoints.app.mobileVersion, []);
   }
 
   getMobileSettings() {
-    return this.httpGet('/v1/mobile/settings');
+    return this.call(endpoints.app.mobileSettings, []);
   }
 }

@@ -1,95 +1,97 @@
-import { path } from '../transport';
+import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
+
+const { fixtures, leagues, teams } = endpoints;
 
 export class SoccerFixturesApi extends ApiBase {
   /** `day` as "YYYY-MM-DD". */
   getByDate(day: string, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/fixtures/day/${day}`, config);
+    return this.call(fixtures.byDay, [day], undefined, config);
   }
 
   getAll(config?: Config) {
-    return this.httpGet('/v1/sports/soccer/fixtures', config);
+    return this.call(fixtures.all, [], undefined, config);
   }
 
   get(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/fixtures/${id}`, config);
+    return this.call(fixtures.one, [id], undefined, config);
   }
 
   getEvents(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/fixtures/${id}/events`, config);
+    return this.call(fixtures.events, [id], undefined, config);
   }
 
   getStats(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/fixtures/${id}/stats`, config);
+    return this.call(fixtures.stats, [id], undefined, config);
   }
 
   getProbability(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/fixtures/${id}/probability`, config);
+    return this.call(fixtures.probability, [id], undefined, config);
   }
 
   getLineup(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/fixtures/${id}/lineup`, config);
+    return this.call(fixtures.lineup, [id], undefined, config);
   }
 }
 
 export class SoccerLeaguesApi extends ApiBase {
   get(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${id}`, config);
+    return this.call(leagues.one, [id], undefined, config);
   }
 
   getSeason(league: Id, season: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${league}/seasons/${season}`, config);
+    return this.call(leagues.season, [league, season], undefined, config);
   }
 
   getStandingsBySeason(league: Id, season: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/standings`, config);
+    return this.call(leagues.standings, [league, season], undefined, config);
   }
 
   getGroupsBySeason(league: Id, season: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/groups`, config);
+    return this.call(leagues.groups, [league, season], undefined, config);
   }
 
   getTeamsBySeason(league: Id, season: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/teams`, config);
+    return this.call(leagues.teams, [league, season], undefined, config);
   }
 
   getFixturesBySeason(league: Id, season: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/fixtures`, config);
+    return this.call(leagues.fixtures, [league, season], undefined, config);
   }
 
   getRounds(league: Id, season: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/rounds`, config);
+    return this.call(leagues.rounds, [league, season], undefined, config);
   }
 
   getStages(league: Id, season: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/leagues/${league}/seasons/${season}/stages`, config);
+    return this.call(leagues.stages, [league, season], undefined, config);
   }
 }
 
 export class SoccerTeamsApi extends ApiBase {
   get(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/teams/${id}`, config);
+    return this.call(teams.one, [id], undefined, config);
   }
 
   getAll(config?: Config) {
-    return this.httpGet('/v1/sports/soccer/teams', config);
+    return this.call(teams.all, [], undefined, config);
   }
 
   getFixtures(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/teams/${id}/fixtures`, config);
+    return this.call(teams.fixtures, [id], undefined, config);
   }
 
   getUpcomingFixtures(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/teams/${id}/fixtures/upcoming`, config);
+    return this.call(teams.upcoming, [id], undefined, config);
   }
 
   getResultsFixtures(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/teams/${id}/fixtures/results`, config);
+    return this.call(teams.results, [id], undefined, config);
   }
 
   getLeagues(id: Id, config?: Config) {
-    return this.httpGet(path`/v1/sports/soccer/teams/${id}/leagues`, config);
+    return this.call(teams.leagues, [id], undefined, config);
   }
 }
 

@@ -1,9 +1,10 @@
+import { endpoints } from '../endpoints';
 import { ApiBase } from './ApiBase';
 
 export class UserAuthApi extends ApiBase {
   /** Signing up is anonymous: the request goes out without any bearer token. */
   signup() {
-    return this.httpPost('/v1/users/auth/signup', undefined, { headers: { Authorization: undefined } });
+    return this.call(endpoints.account.signup, [], undefined, { headers: { Authorization: undefined } });
   }
 }
 

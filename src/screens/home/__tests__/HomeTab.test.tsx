@@ -7,7 +7,7 @@ import { useAppHome } from '../../../contexts/AppHomeContext';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { SoccerFixturesApi } from '../../../services/api/sports';
 import { configureServicesForTests } from '../../../services/testing';
-import { createApiService } from '../../../services/useApiService';
+import { demoApi } from '../../../testSupport/demoApi';
 import { renderWithHolders } from '../../../components/elements/fixtureitem/__tests__/holders';
 import { DAY_LOAD_FAILED_NOTICE, HomeTab } from '../HomeTab';
 import { NoticeHost, dismissNotice } from '../../../components/elements/notice';
@@ -19,12 +19,12 @@ let server: TestServer;
 const dayKey = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 async function matchesOn(day: string): Promise<DayFixture[]> {
-  const { data } = await createApiService({ baseURL: server.url }).get(`/v1/sports/soccer/fixtures/day/${day}`);
+  const { data } = await demoApi(server.url).get(`/v1/sports/soccer/fixtures/day/${day}`);
   return data.data.fixtures;
 }
 
 function adminCall(method: 'POST' | 'DELETE', path: string, body?: unknown) {
-  const api = createApiService({ baseURL: server.url });
+  const api = demoApi(server.url);
   const headers = { 'Content-Type': 'application/json', 'X-Admin-Token': server.adminToken };
   return method === 'POST' ? api.post(path, body, { headers }) : api.del(path, { headers });
 }

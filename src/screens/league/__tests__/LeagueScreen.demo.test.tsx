@@ -8,7 +8,7 @@ import { HolderStack } from '../../../contexts/HolderStack';
 import { useTranslation } from '../../../contexts/TranslationContext';
 import { configureServicesForTests } from '../../../services/testing';
 import { captureRequestLog } from '../../../testSupport/logs';
-import { createApiService } from '../../../services/useApiService';
+import { demoApi } from '../../../testSupport/demoApi';
 import { LeagueScreen } from '../LeagueScreen';
 
 const CHAMPIONS_LEAGUE_ID = '618fbe5d42b128a547871ed3';
@@ -22,7 +22,7 @@ let log: string[];
 type League = { id: string; externalId: number; hash: string; name: string };
 let leagues: League[];
 
-const get = async (path: string) => (await createApiService({ baseURL: server.url }).get(path)).data;
+const get = async (path: string) => (await demoApi(server.url).get(path)).data;
 const season = (league: League, part: string) => get(`/v1/sports/soccer/leagues/${league.hash}/seasons/current${part}?hash=true`);
 const byNumber = (externalId: number) => leagues.find((league) => league.externalId === externalId)!;
 

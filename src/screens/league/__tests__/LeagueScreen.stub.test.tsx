@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { RouterProvider } from '../../../app/router';
 import { HolderStack } from '../../../contexts/HolderStack';

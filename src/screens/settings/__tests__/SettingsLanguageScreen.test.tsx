@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { LaunchArguments } from '../../../app/LaunchArguments';
 import { forgetUser, signInNewUser, startDemoServer } from '../../../contexts/__tests__/demoServer';
-import { createApiService } from '../../../services/useApiService';
+import { demoApi } from '../../../testSupport/demoApi';
 import type { TestServer } from '../../../../server/testing';
 import { renderInHolders, routesOf } from '../../menu/__tests__/menuHolders';
 import { SettingsLanguageScreen } from '../SettingsLanguageScreen';
@@ -23,7 +23,7 @@ afterEach(async () => {
   await forgetUser();
 });
 
-const deviceLocale = async () => (await createApiService({ baseURL: server.url }).get('/v1/me/device')).data.locale;
+const deviceLocale = async () => (await demoApi(server.url).get('/v1/me/device')).data.locale;
 
 async function renderScreen() {
   const view = renderInHolders(<SettingsLanguageScreen />);
@@ -53,7 +53,7 @@ test.each([
 ])('%s, tells the server and goes back', async (_case, id, heading) => {
   const view = await renderScreen();
   await act(async () => {
-    await createApiService({ baseURL: server.url }).patch('/v1/me/device', { locale: id === 'nl' ? 'en' : 'nl' });
+    await demoApi(server.url).patch('/v1/me/device', { locale: id === 'nl' ? 'en' : 'nl' });
   });
 
   fireEvent.press(rowOf(id));

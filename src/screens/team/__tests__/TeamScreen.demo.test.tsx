@@ -10,7 +10,7 @@ import { signInNewUser } from '../../../contexts/__tests__/demoServer';
 import { device } from '../../../platform/device';
 import { configureServicesForTests } from '../../../services/testing';
 import { captureRequestLog } from '../../../testSupport/logs';
-import { createApiService } from '../../../services/useApiService';
+import { demoApi } from '../../../testSupport/demoApi';
 import { FakeNavigation, recordingNavigation } from '../../../testSupport/navigation';
 import { TeamScreen } from '../TeamScreen';
 
@@ -20,10 +20,10 @@ let log: string[];
 
 type Club = { id: string; hash: string; name: string; founded: number; venue: { name: string; capacity: number; city: string } | null };
 
-const get = async (path: string) => (await createApiService({ baseURL: server.url }).get(path)).data;
+const get = async (path: string) => (await demoApi(server.url).get(path)).data;
 const asUser = () => ({ headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } });
 const followedHashes = async (): Promise<string[]> =>
-  (await createApiService({ baseURL: server.url }).get('/v1/me/sports/soccer/teams', asUser())).data.data.favoriteTeams.map(
+  (await demoApi(server.url).get('/v1/me/sports/soccer/teams', asUser())).data.data.favoriteTeams.map(
     (t: { hash: string }) => t.hash,
   );
 

@@ -6,7 +6,7 @@ import { ShellProviders, storeNewAccount } from '../../../app/__tests__/shell-pr
 import { Router } from '../../../app/router/Router';
 import type { RouterContextValue } from '../../../app/router';
 import { configureServicesForTests } from '../../../services/testing';
-import { createApiService } from '../../../services/useApiService';
+import { demoApi } from '../../../testSupport/demoApi';
 
 // The whole app against the demo server: the match screen's club links land on the club screen.
 let server: TestServer;
@@ -14,7 +14,7 @@ let router: RouterContextValue;
 
 type Match = { id: string; homeTeam: { id: string; name: string }; awayTeam: { id: string; name: string } };
 
-const get = async (path: string) => (await createApiService({ baseURL: server.url }).get(path)).data;
+const get = async (path: string) => (await demoApi(server.url).get(path)).data;
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../../../server/testing';
 import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../../../contexts/FeaturesContext';
 import { configureServicesForTests } from '../../../../services/testing';
-import { createApiService } from '../../../../services/useApiService';
+import { demoApi } from '../../../../testSupport/demoApi';
 import { FixtureItem } from '../FixtureItem';
 import { fixtureRecord, renderWithHolders } from './holders';
 
@@ -11,7 +11,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
   configureServicesForTests({ apiBaseUrl: server.url });
-  await createApiService({ baseURL: server.url }).post(
+  await demoApi(server.url).post(
     '/v1/demo/features',
     { [FEATURE_SOCCER_LOGOS]: true },
     { headers: { 'Content-Type': 'application/json', 'X-Admin-Token': server.adminToken } },
