@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useUser } from '../contexts/UserContext';
 import { useUserSportsSoccer } from '../contexts/UserSportsSoccerContext';
 import { useNotification } from '../contexts/NotificationContext';
-import { storage } from '../platform/storage';
 import { tracking } from '../platform/tracking';
 import { HomeTab } from '../screens/home/HomeTab';
 import { FirstStartFavoriteModal, SoccerFavoriteTeamsModal, UserSignLegalDocumentUpdateModal, type SheetHandle } from '../components/modals/sheets';
@@ -13,23 +12,21 @@ import { coverableScreenLayout } from './router/coverableScreen';
 import { lazyScreen } from './router/lazyScreens';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './router';
+import { decodeStored, localValue, membersOf, type Decode } from '../services/storedValue';
 
 export const FIRST_TIME_KEY = 'kivora.firsttime';
 export const FIRST_START_PROMPT_DELAY_MS = 1000;
 const TERMS_DOCUMENT_ID = 'termsOfCondition';
 
 /** The first-start prompt is offered until it has been answered once on this installation. */
-export function shouldOfferFirstStart(stored: string | null): boolean {
-  if (stored == null) return true;
-  try {
-    return (JSON.parse(stored) as { value?: unknown } | null)?.value === false;
-  } catch {
-    return true;
-  }
-}
+const decodeFirstStart: Decode<{ answered: boolean }> = (stored) => ({ answered: membersOf<'value'>(stored).value !== false });
+
+export const shouldOfferFirstStart = (stored: string | null) => !(decodeStored(stored, decodeFirstStart)?.answered ?? false);
+
+const firstStartAnswer = localValue(FIRST_TIME_KEY, decodeFirstStart, () => ({ value: true }));
 
 const rememberFirstStartAnswer = () => {
-  storage.setItem(FIRST_TIME_KEY, JSON.stringify({ value: true })).catch(() => {});
+  firstStartAnswer.write({ answered: true }).catch(() => {});
 };
 
 /**
@@ -62,9 +59,9 @@ export function TabContainerStart() {
       } catch {
         return; // The tabs work; this start just goes no further.
       }
-      const stored = await storage.getItem(FIRST_TIME_KEY).catch(() => null);
+      const answer = await firstStartAnswer.read();
       if (!isActive) return;
-      if (shouldOfferFirstStart(stored)) {
+      if (!answer?.answered) {
         promptTimer = setTimeout(() => promptRef.current?.open(), FIRST_START_PROMPT_DELAY_MS);
       }
       if (isTermsSignatureNeeded()) termsRef.current?.open();

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import tw, { color } from './theme';
 import { Icon } from '../components/elements/icon';
 import { services } from '../services/services';
-import { useAccountService } from '../services/useAccountService';
+import { useAccountService } from '../contexts/useAccountService';
 import { useTranslation } from '../contexts/TranslationContext';
 import { useSettings } from '../contexts/SettingsContext';
 import { useVersioning } from '../contexts/VersioningContext';

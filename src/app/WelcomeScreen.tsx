@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import tw from './theme';
 import { useTranslation } from '../contexts/TranslationContext';
 import { useSettings } from '../contexts/SettingsContext';
-import { useAccountService } from '../services/useAccountService';
+import { useAccountService } from '../contexts/useAccountService';
 import { RouterState, useRouter } from './router';
 import { FullPageLayout } from './components/FullPageLayout';
 import { buildConsentSentence, type ConsentLinkName } from './components/consentSentence';

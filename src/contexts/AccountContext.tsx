@@ -1,9 +1,5 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { secureStore } from '../platform/secureStore';
-import { services } from '../services/services';
-import { getUserToken, setUserToken } from '../services/userToken';
-
-export const USER_TOKEN_STORAGE_KEY = 'kivora.user.token';
+import { applyTokenToServices, getUserToken, readStoredToken, setUserToken, storeToken } from '../services/accountToken';
 
 export type AccountRecord = { token: string | undefined };
 
@@ -31,12 +27,6 @@ export const defaultAccountContext: AccountContextValue = {
 
 const AccountContext = createContext<AccountContextValue>(defaultAccountContext);
 
-/** Hands the token to both shared services, so every request from now on carries it. */
-export function applyTokenToServices(token: string | undefined) {
-  services.APIService.authToken = token;
-  services.TranslationService.authToken = token;
-}
-
 export function AccountContextProvider({ children }: { children?: React.ReactNode }) {
   const [token, setTokenState] = useState<string | undefined>(() => getUserToken());
 
@@ -49,20 +39,17 @@ export function AccountContextProvider({ children }: { children?: React.ReactNod
   const getToken = useCallback(() => getUserToken(), []);
 
   const loadAccount = useCallback(async (): Promise<AccountRecord> => {
-    const stored = await secureStore.getItem(USER_TOKEN_STORAGE_KEY);
-    if (stored == null) return { token: undefined };
-    // Not JSON text: the caller (start-up) takes the failure as "no usable account".
-    const decoded: unknown = JSON.parse(stored);
-    if (typeof decoded !== 'string' || !decoded) return { token: undefined };
-    setToken(decoded);
-    applyTokenToServices(decoded);
-    return { token: decoded };
+    const stored = await readStoredToken();
+    if (!stored) return { token: undefined };
+    setToken(stored);
+    applyTokenToServices(stored);
+    return { token: stored };
   }, [setToken]);
 
   const saveAccount = useCallback(async () => {
     const current = getUserToken();
     if (current === undefined) return;
-    await secureStore.setItem(USER_TOKEN_STORAGE_KEY, JSON.stringify(current));
+    await storeToken(current);
   }, []);
 
   const value = useMemo<AccountContextValue>(

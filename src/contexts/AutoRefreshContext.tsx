@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { storage } from '../platform/storage';
+import { decodeStored, localValue, membersOf, type Decode } from '../services/storedValue';
 
 export const AUTO_REFRESH_STORAGE_KEY = 'kivora.autorefresh.settings';
 export const DEFAULT_AUTO_REFRESH_SECONDS = 60;
@@ -27,14 +27,8 @@ const AutoRefreshContext = createContext<AutoRefreshContextValue>(defaultAutoRef
  * The stored settings with each missing or unusable member at its default; undefined when the
  * text is not JSON, so the defaults stay.
  */
-export function parseAutoRefreshSettings(text: string): AutoRefreshSettings | undefined {
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const record = stored && typeof stored === 'object' ? (stored as Partial<Record<keyof AutoRefreshSettings, unknown>>) : {};
+const decodeAutoRefreshSettings: Decode<AutoRefreshSettings> = (stored) => {
+  const record = membersOf<keyof AutoRefreshSettings>(stored);
   // A zero or negative period would make the timer spin.
   const seconds =
     typeof record.seconds === 'number' && Number.isFinite(record.seconds) && record.seconds > 0
@@ -42,10 +36,12 @@ export function parseAutoRefreshSettings(text: string): AutoRefreshSettings | un
       : DEFAULT_AUTO_REFRESH_SECONDS;
   const enabled = typeof record.enabled === 'boolean' ? record.enabled : DEFAULT_AUTO_REFRESH_ENABLED;
   return { seconds, enabled };
-}
+};
+
+export const parseAutoRefreshSettings = (text: string) => decodeStored(text, decodeAutoRefreshSettings);
 
 // Member order is part of the stored form: seconds first, then enabled.
-const serialise = ({ seconds, enabled }: AutoRefreshSettings) => JSON.stringify({ seconds, enabled });
+const storedSettings = localValue(AUTO_REFRESH_STORAGE_KEY, decodeAutoRefreshSettings, ({ seconds, enabled }) => ({ seconds, enabled }));
 
 export function AutoRefreshProvider({ children }: { children?: React.ReactNode }) {
   const [settings, setSettings] = useState<AutoRefreshSettings>({
@@ -58,16 +54,11 @@ export function AutoRefreshProvider({ children }: { children?: React.ReactNode }
 
   useEffect(() => {
     let active = true;
-    storage
-      .getItem(AUTO_REFRESH_STORAGE_KEY)
-      .then((text) => {
-        if (!active || text == null || changedByUser.current) return;
-        const stored = parseAutoRefreshSettings(text);
-        if (!stored) return;
-        latest.current = stored;
-        setSettings(stored);
-      })
-      .catch(() => undefined);
+    void storedSettings.read().then((stored) => {
+      if (!active || !stored || changedByUser.current) return;
+      latest.current = stored;
+      setSettings(stored);
+    });
     return () => {
       active = false;
     };
@@ -79,7 +70,7 @@ export function AutoRefreshProvider({ children }: { children?: React.ReactNode }
     latest.current = next;
     setSettings(next);
     // Not awaited and not reported: the values in memory stay changed either way.
-    storage.setItem(AUTO_REFRESH_STORAGE_KEY, serialise(next)).catch(() => undefined);
+    storedSettings.write(next).catch(() => undefined);
   }, []);
 
   const updateAutoRefreshSeconds = useCallback((seconds: number) => update({ seconds }), [update]);

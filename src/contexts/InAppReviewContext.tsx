@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { storage } from '../platform/storage';
 import { storeReview } from '../platform/storeReview';
+import { decodeStored, localValue, membersOf, type Decode } from '../services/storedValue';
 
 export const IN_APP_REVIEW_STORAGE_KEY = 'kivora.inappreview';
 /** Openings counted before the prompt may be asked: it first comes on the 22nd. */
@@ -22,15 +22,9 @@ const InAppReviewContext = createContext<InAppReviewContextValue>(defaultInAppRe
 
 const INITIAL: InAppReviewRecord = { activateCount: 0, flowCompleted: false };
 
-/** The stored record with missing members at their initial values; undefined for text that is not JSON. */
-export function parseInAppReviewRecord(text: string): InAppReviewRecord | undefined {
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const record = stored && typeof stored === 'object' ? (stored as Partial<Record<keyof InAppReviewRecord, unknown>>) : {};
+/** The stored record with missing members at their initial values. */
+const decodeInAppReviewRecord: Decode<InAppReviewRecord> = (stored) => {
+  const record = membersOf<keyof InAppReviewRecord>(stored);
   return {
     activateCount:
       typeof record.activateCount === 'number' && Number.isFinite(record.activateCount)
@@ -38,10 +32,16 @@ export function parseInAppReviewRecord(text: string): InAppReviewRecord | undefi
         : INITIAL.activateCount,
     flowCompleted: typeof record.flowCompleted === 'boolean' ? record.flowCompleted : INITIAL.flowCompleted,
   };
-}
+};
+
+/** The stored record read from its text; undefined for text that is not JSON. */
+export const parseInAppReviewRecord = (text: string) => decodeStored(text, decodeInAppReviewRecord);
 
 // Member order is part of the stored form.
-const serialise = ({ activateCount, flowCompleted }: InAppReviewRecord) => JSON.stringify({ activateCount, flowCompleted });
+const storedRecord = localValue(IN_APP_REVIEW_STORAGE_KEY, decodeInAppReviewRecord, ({ activateCount, flowCompleted }) => ({
+  activateCount,
+  flowCompleted,
+}));
 
 export function InAppReviewContextProvider({ children }: { children?: React.ReactNode }) {
   const [record, setRecord] = useState<InAppReviewRecord>(INITIAL);
@@ -50,16 +50,11 @@ export function InAppReviewContextProvider({ children }: { children?: React.Reac
 
   useEffect(() => {
     let active = true;
-    storage
-      .getItem(IN_APP_REVIEW_STORAGE_KEY)
-      .then((text) => {
-        if (!active || text == null || changed.current) return;
-        const stored = parseInAppReviewRecord(text);
-        if (!stored) return;
-        latest.current = stored;
-        setRecord(stored);
-      })
-      .catch(() => undefined);
+    void storedRecord.read().then((stored) => {
+      if (!active || !stored || changed.current) return;
+      latest.current = stored;
+      setRecord(stored);
+    });
     return () => {
       active = false;
     };
@@ -71,7 +66,7 @@ export function InAppReviewContextProvider({ children }: { children?: React.Reac
     latest.current = next;
     setRecord(next);
     // Not awaited: the last write wins.
-    storage.setItem(IN_APP_REVIEW_STORAGE_KEY, serialise(next)).catch(() => undefined);
+    storedRecord.write(next).catch(() => undefined);
   }, []);
 
   const startInAppReview = useCallback(async () => {

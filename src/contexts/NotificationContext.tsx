@@ -2,9 +2,9 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { useRouter } from '../app/router';
 import { device } from '../platform/device';
 import { notifications, type PushNotification } from '../platform/notifications';
-import { storage } from '../platform/storage';
-import { useAccountService } from '../services/useAccountService';
+import { useAccountService } from './useAccountService';
 import { useAccount } from './AccountContext';
+import { decodeStored, localValue, membersOf, type Decode } from '../services/storedValue';
 
 /** The last notification the app followed, so the platform's replay of it is not followed again. */
 export const HANDLED_NOTIFICATION_KEY = 'kivora.notification.handled';
@@ -48,15 +48,15 @@ export function navigateActionOf(notification: PushNotification | null | undefin
   return { type: 'navigate', view: action.view, params };
 }
 
-export function storedNotificationIdentifier(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  try {
-    const identifier = (JSON.parse(text) as { identifier?: unknown } | null)?.identifier;
-    return typeof identifier === 'string' ? identifier : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const decodeIdentifier: Decode<string> = (stored) => {
+  const { identifier } = membersOf<'identifier'>(stored);
+  return typeof identifier === 'string' ? identifier : undefined;
+};
+
+export const storedNotificationIdentifier = (text: string | null | undefined) => decodeStored(text, decodeIdentifier);
+
+/** The last notification followed, so a restart does not follow it again. */
+const handledNotification = localValue(HANDLED_NOTIFICATION_KEY, decodeIdentifier, (identifier) => ({ identifier }));
 
 export function NotificationContextProvider({ children }: { children?: React.ReactNode }) {
   const { pushByName } = useRouter();
@@ -84,7 +84,7 @@ export function NotificationContextProvider({ children }: { children?: React.Rea
 
   const markHandled = useCallback((identifier: string) => {
     handledIdentifiers.current.add(identifier);
-    storage.setItem(HANDLED_NOTIFICATION_KEY, JSON.stringify({ identifier })).catch(() => undefined);
+    handledNotification.write(identifier).catch(() => undefined);
   }, []);
 
   const follow = useCallback(
@@ -116,8 +116,7 @@ export function NotificationContextProvider({ children }: { children?: React.Rea
       if (handledIdentifiers.current.has(identifier)) return;
       // Claimed before the store answers, so a tap report of the same notification meanwhile is not followed twice.
       handledIdentifiers.current.add(identifier);
-      const stored = await storage.getItem(HANDLED_NOTIFICATION_KEY).catch(() => null);
-      if (storedNotificationIdentifier(stored) === identifier) return;
+      if ((await handledNotification.read()) === identifier) return;
       markHandled(identifier);
     }
     follow(notification);

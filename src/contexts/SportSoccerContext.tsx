@@ -1,7 +1,8 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { services } from '../services/services';
-import { createSoccerService, type NotificationOptions } from '../services/useSoccerService';
+import type { NotificationOptions } from '../services/endpoints';
+import { createSoccerService } from '../services/useSoccerService';
 import { payloadOf } from '../services/endpoints';
 
 type Id = string | number;

@@ -94,7 +94,7 @@ export type Device = {
 
 export type DeviceFields = { deviceToken?: string; platform?: string; locale?: string } & Record<string, unknown>;
 
-export type FixtureStats = { homeTeam?: FixtureStatRecord; awayTeam?: FixtureStatRecord };
+export type FixtureStatsPayload = { homeTeam?: FixtureStatRecord; awayTeam?: FixtureStatRecord };
 
 /** A favourite club as the account lists it. */
 export type FavoriteTeamEntry = { hash?: string } & Record<string, unknown>;
@@ -160,7 +160,7 @@ const fixtures = {
     'GET',
     (id: Id) => path`/v1/sports/soccer/fixtures/${id}/events`,
   ),
-  stats: endpoint<Envelope<{ stats?: FixtureStats | null }>>()('GET', (id: Id) => path`/v1/sports/soccer/fixtures/${id}/stats`),
+  stats: endpoint<Envelope<{ stats?: FixtureStatsPayload | null }>>()('GET', (id: Id) => path`/v1/sports/soccer/fixtures/${id}/stats`),
   probability: endpoint<Envelope<{ probability?: ProbabilityRecord }>>()(
     'GET',
     (id: Id) => path`/v1/sports/soccer/fixtures/${id}/probability`,

@@ -7,7 +7,9 @@ export * from './api';
 export * from './useServices';
 export * from './useApiService';
 export * from './useSoccerService';
-export * from './userToken';
+export * from './accountToken';
+export * from './endpoints';
+export * from './storedValue';
 export {
   NETWORK_ERROR_MESSAGE,
   isNetworkError,

@@ -1,7 +1,7 @@
 import { device } from '../platform/device';
 import type { AnyEndpoint, ArgsOf, BodyOf } from './endpoints';
 import { requestLog } from './requestLog';
-import { getUserToken } from './userToken';
+import { getUserToken } from './accountToken';
 import {
   createHttpClient,
   layerHeaders,

@@ -1,21 +1,7 @@
 import { device } from '../platform/device';
-import { secureStore } from '../platform/secureStore';
+import { readStoredToken } from './accountToken';
 import { createApi, type Api } from './api';
 import { Config } from './Config';
-
-export const USER_TOKEN_KEY = 'kivora.user.token';
-
-/** The stored token is JSON text; an unreadable value is taken as the bare token. */
-async function readStoredToken(): Promise<string | undefined> {
-  const stored = await secureStore.getItem(USER_TOKEN_KEY);
-  if (!stored) return undefined;
-  try {
-    const decoded: unknown = JSON.parse(stored);
-    return typeof decoded === 'string' && decoded ? decoded : undefined;
-  } catch {
-    return stored;
-  }
-}
 
 /**
  * A fresh API client carrying the token stored right now. Asynchronous and free of React state,

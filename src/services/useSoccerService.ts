@@ -18,12 +18,12 @@ import {
 } from '../models';
 import { Config } from './Config';
 import { endpoints, payloadOf, requiredData, requiredMember, type NotificationOptions } from './endpoints';
+
 import type { ServiceRequestConfig } from './transport';
 import { createApiService } from './useApiService';
 
 type Id = string | number;
 
-export type { NotificationOptions };
 export type FixtureEvents = { events: FixtureEventModel[]; shootout: FixtureShootoutModel[] };
 export type FixtureStats = { homeTeam: FixtureStatModel; awayTeam: FixtureStatModel };
 

@@ -1,4 +1,4 @@
-import type { NotificationOptions } from '../services/useSoccerService';
+import type { NotificationOptions } from '../services/endpoints';
 
 /** A notification-options record with every field off. */
 export const ALL_OFF: Readonly<NotificationOptions> = Object.freeze({

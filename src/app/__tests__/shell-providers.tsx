@@ -5,11 +5,9 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { RouterProvider, useRouter, type RouterContextValue } from '../router';
 import { HolderStack } from '../../contexts/HolderStack';
 import { NoticeHost } from '../../components/elements/notice';
-import { secureStore } from '../../platform/secureStore';
-import { services } from '../../services/services';
 import { demoApi } from '../../testSupport/demoApi';
 import { setRequestLogSink } from '../../services/requestLog';
-import { setUserToken } from '../../services/userToken';
+import { applyTokenToServices, forgetStoredToken, setUserToken, storeToken } from '../../services/accountToken';
 
 /** Hands the router holder to the test, so it can change the router state from outside. */
 function RouterProbe({ onRouter }: { onRouter: (router: RouterContextValue) => void }) {
@@ -53,16 +51,15 @@ export async function storeNewAccount(serverUrl: string, language = 'en-GB'): Pr
     headers: { ...anonymousHeaders, 'Accept-Language': language },
   });
   const token: string = response.data.token;
-  await secureStore.setItem('kivora.user.token', JSON.stringify(token));
+  await storeToken(token);
   return token;
 }
 
 /** Back to a device that never had an account, in a process that never knew one. */
 export async function forgetAccount() {
-  await secureStore.removeItem('kivora.user.token');
+  await forgetStoredToken();
   setUserToken(undefined);
-  services.APIService.authToken = undefined;
-  services.TranslationService.authToken = undefined;
+  applyTokenToServices(undefined);
 }
 
 export function demoControl(serverUrl: string, adminToken: string, path: string, body?: unknown) {

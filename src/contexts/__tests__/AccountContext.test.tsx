@@ -4,9 +4,9 @@ import { getLocales } from 'expo-localization';
 import { secureStore } from '../../platform/secureStore';
 import { services } from '../../services/services';
 import { configureServicesForTests } from '../../services/testing';
-import { useAccountService } from '../../services/useAccountService';
-import { getUserToken, setUserToken } from '../../services/userToken';
-import { AccountContextProvider, useAccount, USER_TOKEN_STORAGE_KEY } from '../AccountContext';
+import { getUserToken, setUserToken, USER_TOKEN_STORAGE_KEY } from '../../services/accountToken';
+import { AccountContextProvider, useAccount } from '../AccountContext';
+import { useAccountService } from '../useAccountService';
 import { TranslationProvider } from '../TranslationContext';
 import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
 
@@ -67,11 +67,12 @@ describe('loadAccount', () => {
     expect(getUserToken()).toBeUndefined();
   });
 
-  test('a stored value that is not JSON text fails', async () => {
+  test('a stored value that is not JSON text reads as no account', async () => {
     await secureStore.setItem(USER_TOKEN_STORAGE_KEY, 'stored.token.value');
     const { result } = renderAccount();
-    expect((await settled(() => result.current.account.loadAccount())).failure).toBeInstanceOf(SyntaxError);
+    expect(await settled(() => result.current.account.loadAccount())).toEqual({ value: { token: undefined } });
     expect(getUserToken()).toBeUndefined();
+    expect(services.APIService.authToken).not.toBe('stored.token.value');
   });
 
   test('saveAccount writes the current token as JSON text', async () => {

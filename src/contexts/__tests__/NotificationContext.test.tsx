@@ -8,7 +8,7 @@ import { FakeNavigation } from '../../testSupport/navigation';
 import { configureServicesForTests } from '../../services/testing';
 import { useNotificationService } from '../../services/useNotificationService';
 import { AccountContextProvider, useAccount } from '../AccountContext';
-import { setUserToken } from '../../services/userToken';
+import { setUserToken } from '../../services/accountToken';
 import { NotificationContextProvider, useNotification } from '../NotificationContext';
 import { TranslationProvider } from '../TranslationContext';
 import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';

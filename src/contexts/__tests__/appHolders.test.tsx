@@ -3,7 +3,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import type { TestServer } from '../../../server/testing';
 import { configureServicesForTests } from '../../services/testing';
-import { useAccountService } from '../../services/useAccountService';
+import { useAccountService } from '../useAccountService';
 import { AccountContextProvider } from '../AccountContext';
 import { FEATURE_SOCCER_LOGOS, FEATURE_SOCCER_WORLDCUP_TAB, FeaturesContextProvider, useFeatures } from '../FeaturesContext';
 import { SettingsContextProvider, useSettings } from '../SettingsContext';

@@ -1,12 +1,9 @@
 import dayjs from 'dayjs';
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { secureStore } from '../../platform/secureStore';
-import { services } from '../../services/services';
 import { configureServicesForTests } from '../../services/testing';
 import { captureRequestLog } from '../../testSupport/logs';
 import { demoApi } from '../../testSupport/demoApi';
-import { setUserToken } from '../../services/userToken';
-import { USER_TOKEN_STORAGE_KEY } from '../AccountContext';
+import { applyTokenToServices, forgetStoredToken, setUserToken, storeToken } from '../../services/accountToken';
 
 /** The seeded demo server, with every service of the app pointed at it. */
 export async function startDemoServer(): Promise<TestServer> {
@@ -21,18 +18,16 @@ const anonymous = { 'Content-Type': 'application/json' };
 export async function signInNewUser(server: TestServer): Promise<string> {
   const { data } = await demoApi(server.url).post('/v1/users/auth/signup', undefined, { headers: anonymous });
   const token: string = data.token;
-  await secureStore.setItem(USER_TOKEN_STORAGE_KEY, JSON.stringify(token));
+  await storeToken(token);
   setUserToken(token);
-  services.APIService.authToken = token;
-  services.TranslationService.authToken = token;
+  applyTokenToServices(token);
   return token;
 }
 
 export async function forgetUser() {
-  await secureStore.removeItem(USER_TOKEN_STORAGE_KEY);
+  await forgetStoredToken();
   setUserToken(undefined);
-  services.APIService.authToken = undefined;
-  services.TranslationService.authToken = undefined;
+  applyTokenToServices(undefined);
 }
 
 export function admin(server: TestServer, method: 'POST' | 'DELETE', path: string, body?: unknown) {

@@ -1,21 +1,22 @@
-import { USER_TOKEN_STORAGE_KEY } from '../../contexts/AccountContext';
 import { jwt } from '../../platform/jwt';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
+import { forgetStoredToken, readStoredToken } from '../../services/accountToken';
 
 export const USER_DEVICE_ID_STORAGE_KEY = 'kivora.user.deviceId';
 
 export type AccountInfo = { userId: string; deviceId: string; token: string };
 
 export type AccountInfoDeps = {
-  readStoredToken: () => Promise<string | null>;
+  /** The stored token, by the account token's own reading. */
+  readStoredToken: () => Promise<string | undefined>;
   decode: (token: string) => Record<string, unknown>;
   /** Android keeps the account's ids to itself on this screen. */
   isAndroid: boolean;
 };
 
 const defaultDeps = (isAndroid: boolean): AccountInfoDeps => ({
-  readStoredToken: () => secureStore.getItem(USER_TOKEN_STORAGE_KEY),
+  readStoredToken,
   decode: (token) => jwt.decode(token, '', { skipValidation: true }).payload,
   isAndroid,
 });
@@ -29,10 +30,8 @@ const asText = (value: unknown) => (value == null ? '' : String(value));
  */
 export async function readAccountInfo(deps: AccountInfoDeps): Promise<AccountInfo | undefined> {
   try {
-    const stored = await deps.readStoredToken();
-    if (stored == null || deps.isAndroid) return undefined;
-    const token: unknown = JSON.parse(stored);
-    if (typeof token !== 'string' || !token) return undefined;
+    const token = await deps.readStoredToken();
+    if (token === undefined || deps.isAndroid) return undefined;
     const payload = deps.decode(token);
     return { userId: asText(payload.sub), deviceId: asText(payload.deviceId), token };
   } catch {
@@ -48,7 +47,7 @@ export const readStoredAccountInfo = (isAndroid: boolean) => readAccountInfo(def
  */
 export async function removeStoredAccount() {
   await Promise.all([
-    secureStore.removeItem(USER_TOKEN_STORAGE_KEY).catch(() => undefined),
+    forgetStoredToken().catch(() => undefined),
     secureStore.removeItem(USER_DEVICE_ID_STORAGE_KEY).catch(() => undefined),
     storage.removeItem(USER_DEVICE_ID_STORAGE_KEY).catch(() => undefined),
   ]);

@@ -5,7 +5,7 @@ import { useRouter } from '../../app/router';
 import { MenuButton, MenuButtonGroup } from '../../components/elements/menubutton';
 import { TabNavBar } from '../../components/elements/tabnavbar';
 import { useTranslation } from '../../contexts/TranslationContext';
-import { useAccountService } from '../../services/useAccountService';
+import { useAccountService } from '../../contexts/useAccountService';
 
 /** The languages offered, in the order they are listed. */
 export const LANGUAGE_ROWS = [

@@ -4,9 +4,9 @@ import { createApi } from '../api';
 import { services } from '../services';
 import { configureServicesForTests } from '../testing';
 import { createApiService } from '../useApiService';
-import { getServices, USER_TOKEN_KEY } from '../useServices';
+import { getServices } from '../useServices';
 import { createSoccerService } from '../useSoccerService';
-import { setUserToken } from '../userToken';
+import { setUserToken, USER_TOKEN_STORAGE_KEY as USER_TOKEN_KEY } from '../accountToken';
 import { refusingBaseUrl, startHttpStub, type HttpStub } from '../../testSupport/httpStub';
 import { captureLogs } from '../../testSupport/logs';
 
@@ -51,11 +51,11 @@ describe('useServices', () => {
     });
   });
 
-  test('a stored token that is not JSON text is sent as it stands rather than failing', async () => {
+  test('a stored token that is not JSON text reads as none: the default service token is sent', async () => {
     await secureStore.setItem(USER_TOKEN_KEY, 'bare-token');
     const { api } = await getServices();
     await api.me.getProfile();
-    expect(stub.last().headers.authorization).toBe('Bearer bare-token');
+    expect(stub.last().headers.authorization).toBe(`Bearer ${DEFAULT_TOKEN}`);
   });
 
   test('sign-up goes out without any bearer token', async () => {

@@ -6,7 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { alert } from '../../../platform/alert';
 import { device } from '../../../platform/device';
 import { secureStore } from '../../../platform/secureStore';
-import { setUserToken } from '../../../services/userToken';
+import { setUserToken } from '../../../services/accountToken';
 import { renderInHolders } from '../../menu/__tests__/menuHolders';
 import { DevTab } from '../DevTab';
 import { SAMPLE_FIXTURES, SAMPLE_LEAGUES } from '../devSamples';
