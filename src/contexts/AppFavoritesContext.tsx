@@ -1,9 +1,10 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { FixtureModel } from '../models/FixtureModel';
 import { createSoccerService } from '../services/useSoccerService';
 import { useNotification } from './NotificationContext';
 import { shareUnchanged } from './structuralSharing';
 import { useFavoriteListsStore, useUserSportsSoccer } from './UserSportsSoccerContext';
+import { useLatestRequest } from '../hooks/useLatestRequest';
 
 export type AppFavoritesContextValue = {
   /** The favourite matches by kick-off, only those whose hash is still starred. */
@@ -24,23 +25,25 @@ export function AppFavoritesContextProvider({ children }: { children?: React.Rea
   const store = useFavoriteListsStore();
   const { favoriteFixtures: hashes } = useUserSportsSoccer();
   const [records, setRecords] = useState<FixtureModel[]>([]);
-  const latestCall = useRef(0);
+  const latestCall = useLatestRequest();
   const { registerRefresher } = useNotification();
 
   const fetchFavoriteFixtures = useCallback(async () => {
-    const call = ++latestCall.current;
+    const isLatest = latestCall.begin();
     const current = store.getSnapshot().favoriteFixtures;
     // Nothing starred: nothing to ask, and the hash filter below already shows an empty list.
     if (current.length === 0) return;
     const fetched = await createSoccerService().getFixtures({ params: { hashes: current.join(',') } });
     // An answer overtaken by a later fetch (a newer star, the next refresh) is dropped.
-    if (call !== latestCall.current) return;
+    if (!isLatest()) return;
     const sorted = [...fetched].sort((a, b) => kickOff(a) - kickOff(b));
     setRecords((previous) => shareUnchanged(previous, sorted, (fixture) => fixture.toJSON()));
-  }, [store]);
+  }, [store, latestCall]);
 
   // On first show and whenever the starred hashes change.
   useEffect(() => {
+    // The fetch sets the records only once its answer is in, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     fetchFavoriteFixtures().catch(() => undefined);
   }, [hashes, fetchFavoriteFixtures]);
 

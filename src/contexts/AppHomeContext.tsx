@@ -1,10 +1,11 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import dayjs from 'dayjs';
 import type { FixtureRecord } from '../models/records';
 import { getServices } from '../services/useServices';
 import { useNotification } from './NotificationContext';
 import { shareUnchanged } from './structuralSharing';
 import { payloadOf } from '../services/endpoints';
+import { useLatestRequest } from '../hooks/useLatestRequest';
 
 export type AppHomeContextValue = {
   /** The day chosen in the date strip; only its calendar day counts. */
@@ -32,20 +33,20 @@ export const dayOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 export function AppHomeContextProvider({ children }: { children?: React.ReactNode }) {
   const [currentDate, setCurrentDateState] = useState(() => new Date());
   const [fixtures, setFixtures] = useState<FixtureRecord[]>([]);
-  const latestCall = useRef(0);
+  const latestCall = useLatestRequest();
   const { registerRefresher } = useNotification();
 
   const fetchFixtures = useCallback(async (date: Date = new Date()) => {
     // Only the latest call may fill the list: after Monday then Tuesday, a slow Monday answer
     // must not show Monday's matches under Tuesday.
-    const call = ++latestCall.current;
+    const isLatest = latestCall.begin();
     const { api } = await getServices();
     const response = await api.sports.soccer.fixtures.getByDate(dayOf(date));
-    if (call !== latestCall.current) return;
+    if (!isLatest()) return;
     const list: unknown = payloadOf(response).fixtures;
     if (!Array.isArray(list)) throw new Error('Unexpected answer: no data.fixtures');
     setFixtures((previous) => shareUnchanged(previous, list as FixtureRecord[]));
-  }, []);
+  }, [latestCall]);
 
   const setCurrentDate = useCallback((date: Date) => setCurrentDateState(date), []);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { launchLink } from '../../platform/launchLink';
 import { LINK_PREFIX, routeFromLinkPath } from './linking';
 import { RouterState } from './RouterState';
+import { useTimeouts } from '../../hooks/useTimeouts';
 
 type LinkRoute = NonNullable<ReturnType<typeof routeFromLinkPath>>;
 
@@ -27,6 +28,7 @@ export function useLaunchLink(routerState: RouterState, follow: (route: LinkRout
   const pending = useRef<LinkRoute | null | undefined>(undefined);
   const state = useRef(routerState);
   const followRef = useRef(follow);
+  const timeouts = useTimeouts();
   useEffect(() => {
     state.current = routerState;
     followRef.current = follow;
@@ -37,7 +39,7 @@ export function useLaunchLink(routerState: RouterState, follow: (route: LinkRout
     const route = pending.current;
     pending.current = null;
     // After this commit the container knows the app's routes.
-    setTimeout(() => followRef.current(route), 0);
+    timeouts.start(() => followRef.current(route), 0);
   });
 
   useEffect(() => {

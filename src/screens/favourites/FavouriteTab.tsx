@@ -17,6 +17,7 @@ import { FavoriteTeamsScreen } from './FavoriteTeamsScreen';
 import { SEGMENTS, pageOffsetOf, segmentForOffset, type FavoriteSegment } from './segments';
 import { useReduceMotion } from '../../components/elements/accessibility';
 import { payloadOf } from '../../services/endpoints';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 
 const GRADIENT_HEIGHT = 72;
 const NO_TEAMS: TeamLike[] = [];
@@ -30,7 +31,7 @@ export function FavouriteTab() {
   const [teams, setTeams] = useState<TeamLike[]>([]);
   const pagerRef = useRef<ScrollView>(null);
   const modalRef = useRef<SoccerFavoriteTeamsModalHandle>(null);
-  const teamsRequestRef = useRef(0);
+  const teamsRequests = useLatestRequest();
 
   const segmentItems = useMemo(
     () => [
@@ -51,7 +52,7 @@ export function FavouriteTab() {
   const hashes = favoriteTeams.join(',');
   useEffect(() => {
     // Only the answer to the latest list of hashes may replace the clubs shown.
-    const request = ++teamsRequestRef.current;
+    const isLatest = teamsRequests.begin();
     // No club followed: nothing to ask for (an empty list is not a question the server takes).
     if (hashes === '') return;
     const fetchTeams = async () => {
@@ -59,13 +60,13 @@ export function FavouriteTab() {
         const { api } = await getServices();
         const response = await api.sports.soccer.teams.getAll({ params: { hashes } });
         const delivered = payloadOf(response).teams;
-        if (request === teamsRequestRef.current && Array.isArray(delivered)) setTeams(delivered);
+        if (isLatest() && Array.isArray(delivered)) setTeams(delivered);
       } catch {
         // keep the clubs shown
       }
     };
     void fetchTeams();
-  }, [hashes]);
+  }, [hashes, teamsRequests]);
 
   // Less motion asked for: a tab jumps to its page instead of sliding there.
   const isReduceMotion = useReduceMotion();

@@ -12,6 +12,8 @@ import { useTranslation } from '../../contexts/TranslationContext';
 import { systemBars } from '../../platform/systemBars';
 import { getServices } from '../../services/useServices';
 import { bannerFromBody } from './bannerBody';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useTimeouts } from '../../hooks/useTimeouts';
 
 const SCROLL_AFTER_DAY_CHANGE_MS = 250;
 export const DAY_LOAD_FAILED_NOTICE = '225.App_DayLoadFailed';
@@ -24,8 +26,8 @@ export function HomeTab() {
   const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState<BannerRecord | null>(null);
   const listRef = useRef<FixturesListHandle>(null);
-  const mountedRef = useRef(true);
-  const dayRequestRef = useRef(0);
+  const dayRequests = useLatestRequest();
+  const timeouts = useTimeouts();
   // The day whose matches the list shows, which lags behind the strip while a chosen day loads.
   const shownDayRef = useRef(currentDate);
   const [dayLoading, setDayLoading] = useState<{ isOtherDay: boolean } | null>(null);
@@ -33,23 +35,18 @@ export function HomeTab() {
   const isCurrentDateToday = useMemo(() => isToday(currentDate), [currentDate]);
 
   useEffect(() => {
-    mountedRef.current = true;
     const barColour = color('gray-900') ?? '#000000';
     void systemBars.setColors({
       statusBarBackground: barColour,
       navigationBarBackground: barColour,
       navigationBarDivider: barColour,
     });
-    return () => {
-      mountedRef.current = false;
-    };
   }, []);
 
   const handleDateChange = useCallback(
     async (date: Date) => {
       const previous = currentDate;
-      const request = ++dayRequestRef.current;
-      const isLatest = () => mountedRef.current && request === dayRequestRef.current;
+      const isLatest = dayRequests.begin();
       setCurrentDate(date);
       setDayLoading({ isOtherDay: !isSameDay(date, shownDayRef.current) });
       try {
@@ -69,10 +66,10 @@ export function HomeTab() {
         setDayLoading(null);
       }
       if (!isSameDay(date, previous)) {
-        setTimeout(() => listRef.current?.scrollToTop({ animated: false }), SCROLL_AFTER_DAY_CHANGE_MS);
+        timeouts.start(() => listRef.current?.scrollToTop({ animated: false }), SCROLL_AFTER_DAY_CHANGE_MS);
       }
     },
-    [currentDate, fetchFixtures, setCurrentDate],
+    [currentDate, fetchFixtures, setCurrentDate, dayRequests, timeouts],
   );
 
   const handleButtonPress = useCallback(
@@ -91,9 +88,9 @@ export function HomeTab() {
     } catch {
       // keep the matches shown
     } finally {
-      if (mountedRef.current) setRefreshing(false);
+      if (dayRequests.isActive()) setRefreshing(false);
     }
-  }, [currentDate, fetchFixtures]);
+  }, [currentDate, fetchFixtures, dayRequests]);
 
   // A past or future day is never refreshed by the timer.
   const autoRefresh = useCallback(() => {

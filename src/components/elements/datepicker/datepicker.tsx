@@ -17,6 +17,7 @@ import { TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSame
 import { fill, useReduceMotion } from '../accessibility';
 import { accessibility } from '../../../platform/accessibility';
 import { NamedPressable } from '../namedpressable';
+import { useTimeouts } from '../../../hooks/useTimeouts';
 
 const CELL_WIDTH = 86;
 /** A cell with its margins: the strip lays out and snaps on this size. */
@@ -85,6 +86,7 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
   const [opacity] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const startedRef = useRef(false);
+  const timeouts = useTimeouts();
 
   // Offsets are whole cells because the side padding centres cell 0 at offset 0.
   const centre = useCallback((index: number, animated: boolean) => {
@@ -107,20 +109,20 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
     }
     // The list needs a moment after its first layout before a scroll sticks; Android needs two.
     if (device.isIOS()) {
-      setTimeout(() => {
+      timeouts.start(() => {
         centre(TODAY_INDEX, false);
         fadeIn();
       }, 250);
     } else {
-      setTimeout(() => {
+      timeouts.start(() => {
         centre(TODAY_INDEX, false);
-        setTimeout(() => {
+        timeouts.start(() => {
           centre(TODAY_INDEX, false);
           fadeIn();
         }, 500);
       }, 500);
     }
-  }, [width, centre, opacity]);
+  }, [width, centre, opacity, timeouts]);
 
   const isFirstDate = useRef(true);
   useEffect(() => {
