@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { DB } from '../db/database';
@@ -14,7 +14,9 @@ import { COVER_DAYS, generateFootball, GENERATOR_VERSION } from './generate';
 export const RESEED_AFTER_DAYS = COVER_DAYS - 21;
 
 /** The files whose code decides what a seed holds; a change to any of them seeds again. */
-const GENERATOR_FILES = ['generate.ts', 'simulate.ts', 'people.ts', 'fixed.ts', 'codec.ts', 'zones.ts', 'model.ts'];
+const GENERATOR_FILES = ['generate.ts', 'simulate.ts', 'people.ts', 'fixed.ts', 'codec.ts', 'zones.ts', 'model.ts', 'standings.ts'];
+/** The folder of the schedules, one file per kind of competition: all of it counts. */
+const SCHEDULE_DIR = 'schedule';
 
 /** A bundled server is told where the sources are; otherwise they sit beside this file. */
 const SOURCE_DIR = process.env.KIVORA_FOOTBALL_SOURCES || __dirname;
@@ -24,7 +26,16 @@ let generatorDigest: string | null = null;
 function generatorCode(): string {
   if (generatorDigest === null) {
     const hash = createHash('sha1').update(`generator:${GENERATOR_VERSION}`);
-    for (const file of GENERATOR_FILES) {
+    let schedules: string[] = [];
+    try {
+      schedules = readdirSync(path.join(SOURCE_DIR, SCHEDULE_DIR))
+        .filter((f) => f.endsWith('.ts'))
+        .sort()
+        .map((f) => `${SCHEDULE_DIR}/${f}`);
+    } catch {
+      // No sources; as below.
+    }
+    for (const file of [...GENERATOR_FILES, ...schedules]) {
       try {
         hash.update(readFileSync(path.join(SOURCE_DIR, file)));
       } catch {
