@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { startTestServer } from '../../server/testing';
 import { findChromium } from '../../e2e/harness.mjs';
 import type { DrawMode } from './league.draw';
+import { appStyles } from './appStyles';
 
 type Result = { bench: string; case: string; value: number; unit: string; target?: string };
 const emit = (result: Result) => console.log(JSON.stringify(result));
@@ -59,6 +60,7 @@ async function bundleDraw(): Promise<string> {
       // Expo's web modules read build values from `process.env`, which a page does not have.
       banner: { js: 'var process = { env: { NODE_ENV: "production", EXPO_OS: "web" } };' },
       logLevel: 'silent',
+      plugins: [appStyles()],
     });
     return readFileSync(outfile, 'utf8');
   } finally {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildFixtureRows } from '../../src/components/elements/fixtureslist/rows';
 import { makeDay } from './lists.fixtures';
+import { appStyles } from './appStyles';
 
 type Result = { bench: string; case: string; value: number; unit: string; target?: string };
 
@@ -84,6 +85,7 @@ async function measureDrawing() {
       jsx: 'automatic',
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
       logLevel: 'silent',
+      plugins: [appStyles()],
     });
     const { measureDraws } = createRequire(__filename)(outfile) as typeof import('./lists.render');
     return measureDraws(() => performance.now());
