@@ -82,7 +82,11 @@ test('by keyboard: tomorrow in the date strip, star its first match, open it, an
   await page.keyboard.press('Enter');
   await page.getByTestId('FIXTURE_SCREEN').waitFor();
 
-  await tabTo(page, (now) => now.testId === 'NOTIFICATION_OPTIONS', { limit: 40 });
+  // Reading order on the match page: the segments before the pages they switch.
+  const toPager = await tabTo(page, (now) => now.testId === 'FIXTURE_PAGER', { limit: 40 });
+  assert.ok(toPager.some((now) => now.testId === 'MENU_TAB_BAR_summary'), toPager.map((now) => now.testId).join(' > '));
+
+  await tabTo(page, (now) => now.testId === 'NOTIFICATION_OPTIONS', { key: 'Shift+Tab', limit: 40 });
   await page.keyboard.press('Enter');
   const yellow = page.getByTestId('NOTIFICATION_OPTION_yellowCard');
   await yellow.waitFor();

@@ -106,6 +106,20 @@ export function FavouriteTab() {
         onButtonPress={handleButtonPress}
       />
       <View testID="FAVOURITE_PAGES" style={tw`flex-1`} onLayout={handleLayout}>
+        {/* Before the pages in the page's order, so Tab meets the segments first; drawn above them. */}
+        <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0`, { zIndex: 10 }]}>
+          <LinearGradient
+            pointerEvents="none"
+            colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']}
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: GRADIENT_HEIGHT }}
+          />
+          <MenuTabBar
+            items={segmentItems}
+            activeItem={activeSegment}
+            onActiveItemChange={handleTabChange}
+            style={tw`mx-3 mt-3`}
+          />
+        </View>
         <ScrollView
           ref={pagerRef}
           testID="FAVOURITE_PAGER"
@@ -123,19 +137,6 @@ export function FavouriteTab() {
             <FavoriteTeamsScreen teams={hashes === '' ? NO_TEAMS : teams} />
           </View>
         </ScrollView>
-        <View pointerEvents="box-none" style={tw`absolute left-0 right-0 top-0`}>
-          <LinearGradient
-            pointerEvents="none"
-            colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']}
-            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: GRADIENT_HEIGHT }}
-          />
-          <MenuTabBar
-            items={segmentItems}
-            activeItem={activeSegment}
-            onActiveItemChange={handleTabChange}
-            style={tw`mx-3 mt-3`}
-          />
-        </View>
       </View>
       <SoccerFavoriteTeamsModal ref={modalRef} onClose={reloadFavoriteTeams} />
     </View>

@@ -316,6 +316,22 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
           <LeagueHeader league={loaded.league} />
           <View style={tw`flex-1`} onLayout={handleBodyLayout}>
             <ApplePhoneBackGesture />
+            {/* Before the pages in the page's order, so Tab meets the segments first; drawn above them. */}
+            <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0`, { zIndex: 10 }]}>
+              <LinearGradient
+                pointerEvents="none"
+                colors={['#000000', 'rgba(0,0,0,0)']}
+                style={[tw`absolute left-0 right-0 top-0`, { height: GRADIENT_HEIGHT }]}
+              />
+              {pages.length > 0 ? (
+                <MenuTabBar
+                  testID="LEAGUE_TABS"
+                  items={tabs}
+                  activeItem={shownTab ?? undefined}
+                  onActiveItemChange={handleMenuActiveItemChange}
+                />
+              ) : null}
+            </View>
             <ScrollView
               ref={pagerRef}
               testID="LEAGUE_PAGER"
@@ -338,21 +354,6 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
                 </View>
               ))}
             </ScrollView>
-            <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0`, { zIndex: 10 }]}>
-              <LinearGradient
-                pointerEvents="none"
-                colors={['#000000', 'rgba(0,0,0,0)']}
-                style={[tw`absolute left-0 right-0 top-0`, { height: GRADIENT_HEIGHT }]}
-              />
-              {pages.length > 0 ? (
-                <MenuTabBar
-                  testID="LEAGUE_TABS"
-                  items={tabs}
-                  activeItem={shownTab ?? undefined}
-                  onActiveItemChange={handleMenuActiveItemChange}
-                />
-              ) : null}
-            </View>
           </View>
         </>
       ) : null}

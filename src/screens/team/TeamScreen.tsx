@@ -205,6 +205,11 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
           />
           <View testID="TEAM_SCREEN" style={tw`flex-1`} onLayout={handleBodyLayout}>
             <ApplePhoneBackGesture />
+            {/* Before the pages in the page's order, so Tab meets the segments first; drawn above them. */}
+            <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0`, { height: TAB_BAND_HEIGHT, zIndex: 10 }]}>
+              <LinearGradient pointerEvents="none" colors={['#000000', 'rgba(0,0,0,0)']} style={tw`absolute inset-0`} />
+              <MenuTabBar items={tabs} activeItem={activeTab} onActiveItemChange={handleMenuActiveItemChange} />
+            </View>
             {/* Only once measured: a list without its height takes itself for fully seen and asks for more. */}
             {bodyHeight !== undefined ? (
               <FlatList
@@ -226,10 +231,6 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
                 style={tw`flex-1`}
               />
             ) : null}
-            <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0`, { height: TAB_BAND_HEIGHT, zIndex: 10 }]}>
-              <LinearGradient pointerEvents="none" colors={['#000000', 'rgba(0,0,0,0)']} style={tw`absolute inset-0`} />
-              <MenuTabBar items={tabs} activeItem={activeTab} onActiveItemChange={handleMenuActiveItemChange} />
-            </View>
           </View>
         </>
       ) : null}
