@@ -1,11 +1,20 @@
 // Expo's defaults. The styles are computed while transforming (scripts/babel/precomputeStyles.js)
 // from the theme, and icons lose the weights the app never draws (dropIconWeights.js); the
 // bundler's cache knows neither input, so their versions key the cache.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { stylesVersion } = require('./scripts/babel/precomputeStyles');
 const { weightsVersion } = require('./scripts/babel/dropIconWeights');
 
 const config = getDefaultConfig(__dirname);
+
+// In the browser the vector shapes are the page's own SVG elements (src/platform/svg/webSvg.ts).
+const webSvg = path.join(__dirname, 'src', 'platform', 'svg', 'webSvg.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 config.cacheVersion = `styles-${stylesVersion()}-icons-${weightsVersion()}`;
 
 module.exports = config;

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextInput } from 'react-native';
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import tw, { color } from '../../app/theme';
 import { Icon } from '../elements/icon';
 import { useTeamName } from '../elements/teamname';

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import tw, { color } from '../../app/theme';
 import { useRouter } from '../../app/router';
 import { Icon } from '../../components/elements/icon';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import tw, { color } from '../../app/theme';
 import { useRouter } from '../../app/router';
 import { FixtureItem } from '../../components/elements/fixtureitem';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/image';
 import tw from '../../../app/theme';
 import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../../contexts/FeaturesContext';
 import { DECORATIVE_IMAGE } from '../accessibility';

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/image';
 import tw, { color } from '../../../app/theme';
 import { Icon } from '../../../components/elements/icon';
 import { LOGOS_FEATURE } from '../../../components/elements/teambadge';

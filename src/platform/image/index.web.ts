@@ -1,0 +1,13 @@
+import { createElement } from 'react';
+import { Image as WebImage } from 'react-native';
+import type { AppImageProps, ImageAdapter } from './types';
+
+export type { AppImageProps, ImageAdapter } from './types';
+
+/** A browser caches pictures itself: its own image element does, without a library for it. */
+export function Image({ source, style, contentFit = 'cover', testID }: AppImageProps) {
+  const uri = source?.uri ?? undefined;
+  return createElement(WebImage, { source: uri ? { uri } : undefined, style, resizeMode: contentFit, testID });
+}
+
+export const image = { Image } satisfies ImageAdapter;

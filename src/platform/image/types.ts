@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** What the app asks of a picture: a logo or flag by address, drawn inside its box. */
+export type AppImageProps = {
+  source: { uri?: string | null } | null;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: 'contain' | 'cover';
+  /** Phones keep pictures on disk by this; a browser's own cache does that there. */
+  cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  priority?: 'low' | 'normal' | 'high';
+  testID?: string;
+};
+
+export type ImageAdapter = { Image: ComponentType<AppImageProps> };
