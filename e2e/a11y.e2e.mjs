@@ -113,6 +113,10 @@ async function auditEverything(language) {
   const welcome = await newUser(language);
   await welcome.getByTestId('WELCOME_CONTINUE_BUTTON').waitFor();
   await check(welcome, 'welcome');
+  // Continue makes the account; the first-start invitation follows once the favourites are in.
+  await welcome.getByTestId('WELCOME_CONTINUE_BUTTON').click();
+  await settled(welcome.getByTestId('FIRST_START_MODAL'));
+  await check(welcome, 'first-start-sheet');
   await welcome.context().close();
 
   let fixture = await finishedMatchWithEverything();
@@ -157,6 +161,17 @@ async function auditEverything(language) {
     await check(page, name);
     await page.getByTestId(screen).getByTestId('TAB_NAV_BAR_BACK_BUTTON').click();
     await page.getByTestId(screen).waitFor({ state: 'detached' });
+  }
+
+  // The page's language follows the app's, there and back.
+  const htmlLang = () => page.evaluate(() => document.documentElement.lang);
+  const [own, other] = language === 'nl' ? [['nl', 'nl-NL'], ['en', 'en-GB']] : [['en', 'en-GB'], ['nl', 'nl-NL']];
+  assert.equal(await htmlLang(), own[1]);
+  for (const [code, locale] of [other, own]) {
+    await page.getByTestId('MENU_LANGUAGE').click();
+    await page.getByTestId(`LANGUAGE_${code}`).click();
+    await page.getByTestId('SETTINGS_LANGUAGE_SCREEN').waitFor({ state: 'detached' });
+    await page.waitForFunction((expected) => document.documentElement.lang === expected, locale);
   }
 
   await page.getByTestId('TAB_0').click();
