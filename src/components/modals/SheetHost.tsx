@@ -69,8 +69,8 @@ function createSheetLayerStore(): SheetLayerStore {
 
 const SheetLayerContext = createContext<SheetLayerStore | null>(null);
 
-type SheetKit = typeof import('./sheetKit');
-const kitPart = codePart<SheetKit>(() => import('./sheetKit'));
+type SheetKit = typeof import('../../app/sheetKit');
+const kitPart = codePart<SheetKit>(() => import('../../app/sheetKit'));
 
 /** The sheets' code, loaded once. */
 export const loadSheetKit = kitPart.load;

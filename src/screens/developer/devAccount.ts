@@ -1,9 +1,13 @@
 import { jwt } from '../../platform/jwt';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
 import { forgetStoredToken, readStoredToken } from '../../services/accountToken';
+import { localValue, secureValue } from '../../services/storedValue';
 
 export const USER_DEVICE_ID_STORAGE_KEY = 'kivora.user.deviceId';
+
+// Kept by earlier versions in either store; only ever removed here.
+const storedText = (stored: unknown) => (typeof stored === 'string' ? stored : undefined);
+const secureDeviceId = secureValue(USER_DEVICE_ID_STORAGE_KEY, storedText);
+const localDeviceId = localValue(USER_DEVICE_ID_STORAGE_KEY, storedText);
 
 export type AccountInfo = { userId: string; deviceId: string; token: string };
 
@@ -48,7 +52,7 @@ export const readStoredAccountInfo = (isAndroid: boolean) => readAccountInfo(def
 export async function removeStoredAccount() {
   await Promise.all([
     forgetStoredToken().catch(() => undefined),
-    secureStore.removeItem(USER_DEVICE_ID_STORAGE_KEY).catch(() => undefined),
-    storage.removeItem(USER_DEVICE_ID_STORAGE_KEY).catch(() => undefined),
+    secureDeviceId.remove().catch(() => undefined),
+    localDeviceId.remove().catch(() => undefined),
   ]);
 }
