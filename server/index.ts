@@ -1,4 +1,7 @@
+import cluster, { type Worker } from 'node:cluster';
+import path from 'node:path';
 import { buildServer, DEFAULT_ADMIN_REQUESTS_PER_MINUTE, DEFAULT_SIGNUPS_PER_MINUTE } from './app';
+import { loadSecret } from './auth';
 
 function intFrom(name: string, raw: string | undefined, fallback: number, min = Number.MIN_SAFE_INTEGER): number {
   if (raw === undefined || raw === '') return fallback;
@@ -16,10 +19,15 @@ const listOf = (raw: string | undefined) =>
     .map((item) => item.trim().replace(/\/+$/, ''))
     .filter(Boolean);
 
-async function main() {
+// Only this machine can reach the server unless HOST says otherwise.
+const host = process.env.HOST || '127.0.0.1';
+const isLocal = (h: string) => h === '127.0.0.1' || h === 'localhost' || h === '::1';
+
+/** What a worker tells the primary once it listens. */
+type Listening = { kind: 'listening'; port: number; baseUrl: string };
+
+async function serve() {
   const port = intFrom('PORT', process.env.PORT, 8080, 0);
-  // Only this machine can reach the server unless HOST says otherwise.
-  const host = process.env.HOST || '127.0.0.1';
   const app = await buildServer({
     dataDir: process.env.DATA_DIR || './data',
     databaseUrl: process.env.DATABASE_URL || null,
@@ -46,17 +54,76 @@ async function main() {
   await app.listen({ port, host, backlog: 4096 });
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
-  console.log(`Kivora demo server listening on http://localhost:${actual}`);
-  if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') console.log(`Reachable from other machines (HOST=${host}); addresses in answers start with ${app.kivora.baseUrl()}`);
+  let stopping = false;
   const stop = async () => {
+    if (stopping) return;
+    stopping = true;
     await app.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (cluster.isWorker) {
+    process.send!({ kind: 'listening', port: actual, baseUrl: app.kivora.baseUrl() } satisfies Listening);
+    return;
+  }
+  console.log(`Kivora demo server listening on http://localhost:${actual}`);
+  if (!isLocal(host)) console.log(`Reachable from other machines (HOST=${host}); addresses in answers start with ${app.kivora.baseUrl()}`);
 }
 
-main().catch((error: unknown) => {
+/**
+ * Several worker processes behind one port, all on the same database. The primary only accepts
+ * connections and hands them out in turn: one process holding more than about a thousand busy
+ * connections leaves a new one unread for a second or more, however cheap its answers are.
+ */
+async function primary(workers: number) {
+  // The signing secret is made here, once: workers making it at once could read a half-written file.
+  if (!process.env.JWT_SECRET && !process.env.DATABASE_URL) loadSecret(path.resolve(process.env.DATA_DIR || './data'));
+  cluster.schedulingPolicy = cluster.SCHED_RR;
+
+  let stopping = false;
+  const stopAll = (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    const running = Object.values(cluster.workers ?? {}).filter((w): w is Worker => !!w && !w.isDead());
+    if (running.length === 0) process.exit(code);
+    const force = setTimeout(() => running.forEach((w) => w.isDead() || w.process.kill('SIGKILL')), 10_000);
+    let left = running.length;
+    for (const worker of running) {
+      worker.once('exit', () => {
+        if (--left > 0) return;
+        clearTimeout(force);
+        process.exit(code);
+      });
+      worker.process.kill('SIGTERM');
+    }
+  };
+  // A worker that ends is not replaced behind the operator's back: the server stops and says why.
+  cluster.on('exit', (worker, code, signal) => {
+    if (stopping) return;
+    console.error(`Server worker ${worker.process.pid} ended ${signal ? `by ${signal}` : `with code ${code}`}; stopping the server`);
+    stopAll(1);
+  });
+  process.on('SIGINT', () => stopAll(0));
+  process.on('SIGTERM', () => stopAll(0));
+
+  const start = () =>
+    new Promise<Listening>((resolve) => {
+      cluster.fork().on('message', (message: Listening) => {
+        if (message?.kind === 'listening') resolve(message);
+      });
+    });
+  // The first worker brings the database up to date and lays out the season alone; the others
+  // then open a ready database instead of waiting on its write lock.
+  const first = await start();
+  await Promise.all(Array.from({ length: workers - 1 }, start));
+  if (stopping) return;
+  console.log(`Kivora demo server listening on http://localhost:${first.port} (${workers} worker processes)`);
+  if (!isLocal(host)) console.log(`Reachable from other machines (HOST=${host}); addresses in answers start with ${first.baseUrl}`);
+}
+
+const workers = cluster.isPrimary ? intFrom('WORKERS', process.env.WORKERS, 1, 1) : 1;
+(workers > 1 ? primary(workers) : serve()).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
