@@ -3,6 +3,7 @@
  * in its own process on 127.0.0.1. Each connection walks what the app asks for (the day list,
  * then a match page's eight requests, the translations and settings now and then), with the
  * headers a browser sends. Meanwhile a new visitor opens a fresh connection every half second.
+ * The server runs with several worker processes (LOAD_WORKERS, 3), then as one process to compare.
  */
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
@@ -40,8 +41,23 @@ function freshVisit(url: string, path: string): Promise<number> {
   });
 }
 
-async function main() {
-  const server = await startServerProcess();
+/**
+ * 1,200 busy keep-alive connections: one process with more than about a thousand of them that
+ * always have a request waiting reads a newly accepted one only after tens of thousands of other
+ * requests (its event loop takes at most 1,024 ready sockets per poll and adds new ones between
+ * rounds), so a new visitor waits seconds however cheap the answers are. Two workers hold 600
+ * each and answer a new visitor at once once the load runs, but while the load opens its
+ * connections the primary hands each worker one connection at a time, each after the worker's reply,
+ * and a visitor queued behind 600 of them waited 0.6-1.6 s; three take the burst in time.
+ */
+const WORKERS = process.env.LOAD_WORKERS ?? '3';
+const SETUPS = [
+  { label: `${WORKERS} worker processes`, env: { WORKERS }, targets: true },
+  { label: '1 process', env: { WORKERS: '1' }, targets: false },
+];
+
+async function run(setup: (typeof SETUPS)[number]) {
+  const server = await startServerProcess(setup.env);
   try {
     const day = today();
     const list = await (await fetch(`${server.url}/v1/sports/soccer/fixtures/day/${day}`)).json();
@@ -89,17 +105,24 @@ async function main() {
     await visitor;
 
     const errors = result.errors + result.timeouts + result.non2xx;
-    const name = `${CLIENTS} clients x ${CONNECTIONS_PER_CLIENT} connections, ${DURATION_S} s`;
+    const name = `${CLIENTS} clients x ${CONNECTIONS_PER_CLIENT} connections, ${DURATION_S} s, ${setup.label}`;
+    const target = (text: string) => (setup.targets ? { target: text } : {});
     emit({ bench: 'load', case: `${name}: requests answered`, value: result.requests.total, unit: 'requests' });
     emit({ bench: 'load', case: `${name}: throughput`, value: Math.round(result.requests.average), unit: 'req/s' });
-    emit({ bench: 'load', case: `${name}: errors, timeouts and non-2xx`, value: errors, unit: 'requests', target: '0' });
+    emit({ bench: 'load', case: `${name}: errors, timeouts and non-2xx`, value: errors, unit: 'requests', ...target('0') });
     if (errors > 0) console.error(`statuses: ${JSON.stringify(result.statusCodeStats)}, errors ${result.errors}, timeouts ${result.timeouts}`);
     emit({ bench: 'load', case: `${name}: latency p50`, value: result.latency.p50, unit: 'ms' });
-    emit({ bench: 'load', case: `${name}: latency p99`, value: result.latency.p99, unit: 'ms', target: '<= 300 ms' });
-    emit({ bench: 'load', case: `${name}: fresh connection answered, slowest of ${visits.length}`, value: Math.round(Math.max(...visits)), unit: 'ms', target: '<= 1000 ms' });
+    emit({ bench: 'load', case: `${name}: latency p99`, value: result.latency.p99, unit: 'ms', ...target('<= 300 ms') });
+    const sorted = [...visits].sort((a, b) => a - b);
+    emit({ bench: 'load', case: `${name}: fresh connection answered, median`, value: Math.round(sorted[Math.floor(sorted.length / 2)] ?? Infinity), unit: 'ms' });
+    emit({ bench: 'load', case: `${name}: fresh connection answered, slowest of ${visits.length}`, value: Math.round(Math.max(...visits)), unit: 'ms', ...target('<= 1000 ms') });
   } finally {
     await server.stop();
   }
+}
+
+async function main() {
+  for (const setup of SETUPS) await run(setup);
 }
 
 main().catch((error) => {
