@@ -43,6 +43,8 @@ export type ServerOptions = {
   signUpsPerMinute?: number;
   /** Demo control requests per client address and minute. */
   adminRequestsPerMinute?: number;
+  /** Other server processes use the same SQLite file (worker processes). */
+  sharesDataDir?: boolean;
   /** Milliseconds a client may take to send a whole request, and to send its headers. */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
@@ -108,9 +110,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.databaseUrl && options.jwtSecret === undefined) throw new Error('JWT_SECRET must be set when DATABASE_URL is: every instance signs and checks tokens with it');
   const secret = loadSecret(dataDir, options.jwtSecret);
   const db = await openDatabase({ dataDir, url: options.databaseUrl });
-  // One SQLite file has one server: what it keeps is never out of date. Instances sharing a
-  // PostgreSQL database read the settings again, and look for a season another one laid out.
-  const shared = engineOf(db) === 'postgres';
+  // A SQLite file of one server: what it keeps is never out of date. Instances sharing a
+  // database (PostgreSQL, or worker processes on one file) read the settings again, and look for
+  // a season another one laid out.
+  const shared = engineOf(db) === 'postgres' || !!options.sharesDataDir;
   const settings = await SettingsStore.load(db, shared ? SETTINGS_TTL_MS : Infinity);
   const store = new FootballStore(db);
   const services = createServices({

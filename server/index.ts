@@ -49,6 +49,7 @@ async function serve() {
     }),
     signUpsPerMinute: intFrom('SIGNUP_RATE_LIMIT', process.env.SIGNUP_RATE_LIMIT, DEFAULT_SIGNUPS_PER_MINUTE, 1),
     adminRequestsPerMinute: intFrom('ADMIN_RATE_LIMIT', process.env.ADMIN_RATE_LIMIT, DEFAULT_ADMIN_REQUESTS_PER_MINUTE, 1),
+    sharesDataDir: cluster.isWorker,
   });
   // Room for a burst of new connections (a page load opens six per visitor) without dropped SYNs.
   await app.listen({ port, host, backlog: 4096 });
