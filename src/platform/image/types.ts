@@ -10,6 +10,11 @@ export type AppImageProps = {
   cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
   priority?: 'low' | 'normal' | 'high';
   testID?: string;
+  /** The picture's name for a screen reader; empty for one beside the name it shows. */
+  accessibilityLabel?: string;
+  alt?: string;
+  /** Phones: whether a screen reader stops on the picture at all. */
+  accessible?: boolean;
 };
 
 export type ImageAdapter = { Image: ComponentType<AppImageProps> };
