@@ -29,6 +29,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testSupport/teardown.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformable.join('|')})/)`],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
     },
