@@ -147,18 +147,26 @@ test('while a chosen day loads, the old rows are dimmed under a loading sign; th
 });
 
 test('choosing the day already chosen fetches it again but does not scroll', async () => {
-  renderHome();
-  await waitFor(() => expect(screen.getAllByTestId('FIXTURE_ITEM')).toHaveLength(today.length), { timeout: 10000 });
-  await settled();
-  getByDate.mockClear();
-  (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+  // Real sockets, fake clocks: the scroll after a changed day is a timer the test steps past.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    renderHome();
+    await waitFor(() => expect(screen.getAllByTestId('FIXTURE_ITEM')).toHaveLength(today.length), { timeout: 10000 });
+    await settled();
+    getByDate.mockClear();
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
 
-  fireEvent.press(screen.getByTestId(`DAY_${dayKey(0)}`));
-  await waitFor(() => expect(requestedDays()).toEqual([dayKey(0)]));
-  await settled();
-  // Longer than the 250 ms after which a changed day scrolls.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  expect(listTopScrolls()).toEqual([]);
+    fireEvent.press(screen.getByTestId(`DAY_${dayKey(0)}`));
+    await waitFor(() => expect(requestedDays()).toEqual([dayKey(0)]));
+    await settled();
+    // Past the 250 ms after which a changed day scrolls.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(listTopScrolls()).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a failed fetch keeps the matches shown and the strip on their day; pull to refresh still ends', async () => {
