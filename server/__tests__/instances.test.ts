@@ -113,10 +113,12 @@ onPostgres('two instances on one PostgreSQL database', () => {
     const answer = await call(one.url, 'POST', '/v1/demo/clock', { ...admin(one), body: { offsetMs: jump } });
     expect(answer.body.reseeded).toBe(true);
     const day = `/v1/sports/soccer/fixtures/day/${todayInAmsterdam(jump)}`;
-    const expected = (await call(one.url, 'GET', day)).body;
-    expect(expected.data.fixtures.length).toBeGreaterThan(0);
-    const served = await seenWithin(10_000, () => call(two.url, 'GET', day).then((a) => a.body), (body) => JSON.stringify(body) === JSON.stringify(expected));
-    expect(served).toEqual(expected);
+    expect((await call(one.url, 'GET', day)).body.data.fixtures.length).toBeGreaterThan(0);
+    // Both are read each round: a live match moves on with the clock, so an answer kept from
+    // before could never match a later one.
+    const both = () => Promise.all([call(one.url, 'GET', day), call(two.url, 'GET', day)]).then(([a, b]) => [a.body, b.body]);
+    const [fromOne, fromTwo] = await seenWithin(30_000, both, ([a, b]) => JSON.stringify(a) === JSON.stringify(b));
+    expect(fromTwo).toEqual(fromOne);
   }, 90_000);
 });
 
