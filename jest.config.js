@@ -22,6 +22,9 @@ const transformable = [
   'jose',
 ];
 
+// Imports name app modules from the repository root (`src/...`), as tsconfig and Metro do.
+const moduleNameMapper = { '^src/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -32,12 +35,14 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/testSupport/teardown.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformable.join('|')})/)`],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+      moduleNameMapper,
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/__tests__/**/*.test.[jt]s'],
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
       // The server tests run on SQLite and on a throwaway PostgreSQL cluster.

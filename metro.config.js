@@ -11,9 +11,15 @@ const config = getDefaultConfig(__dirname);
 // In the browser the vector shapes are the page's own SVG elements (src/platform/svg/webSvg.ts).
 const webSvg = path.join(__dirname, 'src', 'platform', 'svg', 'webSvg.ts');
 const resolveRequest = config.resolver.resolveRequest;
+// `src/...` names an app module from the repository root, as tsconfig's paths and jest have it.
+const appSource = path.join(__dirname, 'src');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName.startsWith('src/') && context.originModulePath.startsWith(appSource + path.sep)) {
+    return resolve(context, path.join(__dirname, moduleName), platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 config.cacheVersion = `styles-${stylesVersion()}-icons-${weightsVersion()}`;
 

@@ -87,6 +87,16 @@ test.each([
   expect(() => build(`import tw from '../../app/theme';\nexport const f = (name) => ${expression};`)).toThrow(message);
 });
 
+test.each(['../../app/theme', 'src/app/theme'])('the theme imported as %s has its classes computed', (source) => {
+  const code = build(`import tw from '${source}';\nexport const row = () => tw\`flex-row px-4\`;`);
+  const { row } = run(code, { default: notCalled }) as { row: () => object };
+  expect(row()).toEqual(twrnc()`flex-row px-4`);
+});
+
+test.each(['src/screens/theme', 'app/theme', '../app/theme'])('a tw imported from %s, not the theme, is left alone', (source) => {
+  expect(build(`import tw from '${source}';\nexport const f = () => tw\`flex-row\`;`)).toContain('tw`flex-row`');
+});
+
 test('code that does not import the theme is left alone', () => {
   const source = 'const tw = (s) => s;\nexport const f = () => tw`bg-${1}`;';
   expect(build(source)).toContain('tw`bg-${1}`');

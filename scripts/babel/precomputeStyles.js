@@ -66,8 +66,11 @@ function strictly(compute) {
   }
 }
 
+// Relative, or from the repository root as the `src/*` alias of tsconfig, Metro and jest has it.
 const isThemeImport = (source, filename) =>
-  !!filename && source.startsWith('.') && path.resolve(path.dirname(filename), source) === THEME_MODULE;
+  !!filename &&
+  ((source.startsWith('.') && path.resolve(path.dirname(filename), source) === THEME_MODULE) ||
+    (source.startsWith('src/') && path.join(root, source) === THEME_MODULE));
 
 module.exports = function precomputeStyles(api) {
   const t = api.types;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import App from '../App';
-import { services } from '../../services/services';
-import { configureServicesForTests } from '../../services/testing';
-import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
-import { captureLogs } from '../../testSupport/logs';
+import { services } from 'src/services/services';
+import { configureServicesForTests } from 'src/services/testing';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
+import { captureLogs } from 'src/testSupport/logs';
 
 let stub: HttpStub;
 

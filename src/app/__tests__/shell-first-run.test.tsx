@@ -4,13 +4,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { Router } from '../router/Router';
 import { FIRST_TIME_KEY } from '../AppTabNavigator';
-import { storage } from '../../platform/storage';
-import { secureStore } from '../../platform/secureStore';
-import { configureServicesForTests, requestsSettled } from '../../services/testing';
-import { demoApi } from '../../testSupport/demoApi';
-import { startHttpStub } from '../../testSupport/httpStub';
+import { storage } from 'src/platform/storage';
+import { secureStore } from 'src/platform/secureStore';
+import { configureServicesForTests, requestsSettled } from 'src/services/testing';
+import { demoApi } from 'src/testSupport/demoApi';
+import { startHttpStub } from 'src/testSupport/httpStub';
 import { ShellProviders, forgetAccount, requestPaths } from './shell-providers';
-import { settled } from '../../testSupport/waits';
+import { settled } from 'src/testSupport/waits';
 
 let server: TestServer;
 let log: ReturnType<typeof requestPaths>;

@@ -3,11 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { RouterProvider, useRouter, type RouterContextValue } from '../router';
-import { HolderStack } from '../../contexts/HolderStack';
-import { NoticeHost } from '../../components/elements/notice';
-import { demoApi } from '../../testSupport/demoApi';
-import { setRequestLogSink } from '../../services/requestLog';
-import { applyTokenToServices, forgetStoredToken, setUserToken, storeToken } from '../../services/accountToken';
+import { HolderStack } from 'src/contexts/HolderStack';
+import { NoticeHost } from 'src/components/elements/notice';
+import { demoApi } from 'src/testSupport/demoApi';
+import { setRequestLogSink } from 'src/services/requestLog';
+import { applyTokenToServices, forgetStoredToken, setUserToken, storeToken } from 'src/services/accountToken';
 
 /** Hands the router holder to the test, so it can change the router state from outside. */
 function RouterProbe({ onRouter }: { onRouter: (router: RouterContextValue) => void }) {

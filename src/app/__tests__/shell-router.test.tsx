@@ -3,14 +3,14 @@ import { Linking } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Router } from '../router/Router';
 import { RouterState, type RouterContextValue, type TabRouteName } from '../router';
-import { configureServicesForTests } from '../../services/testing';
-import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
+import { configureServicesForTests } from 'src/services/testing';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 import { ShellProviders } from './shell-providers';
-import { launchLink } from '../../platform/launchLink';
+import { launchLink } from 'src/platform/launchLink';
 import { pathOfLinkURL } from '../router/useLaunchLink';
 
 // The match and competition screens load from the server; here they only show the parameters they were given.
-jest.mock('../../screens/fixture/FixtureScreen', () => {
+jest.mock('src/screens/fixture/FixtureScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     FixtureScreen: ({ route }: { route: { params: unknown } }) => (
@@ -18,7 +18,7 @@ jest.mock('../../screens/fixture/FixtureScreen', () => {
     ),
   };
 });
-jest.mock('../../screens/league/LeagueScreen', () => {
+jest.mock('src/screens/league/LeagueScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     LeagueScreen: ({ route }: { route: { params: unknown } }) => (

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { Router } from '../router/Router';
 import { STARTUP_DATE_KEY } from '../router/startupDate';
-import { storage } from '../../platform/storage';
-import { services } from '../../services/services';
-import { configureServicesForTests, requestsSettled } from '../../services/testing';
-import { startHttpStub } from '../../testSupport/httpStub';
+import { storage } from 'src/platform/storage';
+import { services } from 'src/services/services';
+import { configureServicesForTests, requestsSettled } from 'src/services/testing';
+import { startHttpStub } from 'src/testSupport/httpStub';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
-import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__tests__/faultProxy';
-import { secureStore } from '../../platform/secureStore';
+import { startFaultProxy, type Fault, type FaultProxy } from 'src/services/__tests__/faultProxy';
+import { secureStore } from 'src/platform/secureStore';
 
 let server: TestServer;
 let log: ReturnType<typeof requestPaths>;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TabBarView, buildTabBarEntries, type TabBarEntry } from '../TabBar';
 import { shouldOfferFirstStart } from '../AppTabNavigator';
-import { needsSignature } from '../../components/modals/UserSignLegalDocumentUpdateModal';
+import { needsSignature } from 'src/components/modals/UserSignLegalDocumentUpdateModal';
 
 function renderBar(isWorldCupShown: boolean, selectedTabIndex = 0, hasUpdateDot = false) {
   const onPressEntry = jest.fn<void, [TabBarEntry]>();

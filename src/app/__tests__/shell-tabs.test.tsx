@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { Router } from '../router/Router';
 import { FIRST_TIME_KEY } from '../AppTabNavigator';
-import { storage } from '../../platform/storage';
-import { services } from '../../services/services';
-import { configureServicesForTests, requestsSettled } from '../../services/testing';
-import { demoApi } from '../../testSupport/demoApi';
-import { eventually, settled } from '../../testSupport/waits';
+import { storage } from 'src/platform/storage';
+import { services } from 'src/services/services';
+import { configureServicesForTests, requestsSettled } from 'src/services/testing';
+import { demoApi } from 'src/testSupport/demoApi';
+import { eventually, settled } from 'src/testSupport/waits';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
 
 let server: TestServer;

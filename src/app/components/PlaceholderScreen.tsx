@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from '../theme';
-import { Icon } from '../../components/elements/icon';
+import { Icon } from 'src/components/elements/icon';
 import { useRouter } from '../router';
-import { useTranslation } from '../../contexts/TranslationContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 
 /** Stands in for a detail screen that is not built yet, so its route exists and leads back. */
 export function PlaceholderScreen() {

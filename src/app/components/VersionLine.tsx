@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import tw from '../theme';
-import { device } from '../../platform/device';
+import { device } from 'src/platform/device';
 
 export function versionLabel(version: string, build: string) {
   return `v${version} (${build})`;

@@ -1,4 +1,4 @@
-import { browser } from '../../platform/browser';
+import { browser } from 'src/platform/browser';
 
 export type InAppBrowser = {
   isAvailable: () => boolean | Promise<boolean>;

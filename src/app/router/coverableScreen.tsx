@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { screenStack } from '../../platform/screenStack';
+import { screenStack } from 'src/platform/screenStack';
 
 function CoverableScreen({ children }: { children: React.ReactNode }) {
   const isFocused = useIsFocused();

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { NavigationContext, useRoute } from '@react-navigation/native';
-import { screenStack } from '../../platform/screenStack';
+import { screenStack } from 'src/platform/screenStack';
 
 /** The screens that have an address of their own, and the parameter that names their subject. */
 export const ADDRESSED_ROUTES = {

@@ -1,4 +1,4 @@
-import { localValue, membersOf } from '../../services/storedValue';
+import { localValue, membersOf } from 'src/services/storedValue';
 
 export const STARTUP_DATE_KEY = 'kivora.startup.date';
 

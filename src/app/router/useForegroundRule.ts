@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { appState } from '../../platform/appState';
+import { appState } from 'src/platform/appState';
 import { RouterState } from './RouterState';
 import { isStartupExpired, readStartupDate } from './startupDate';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { launchLink } from '../../platform/launchLink';
+import { launchLink } from 'src/platform/launchLink';
 import { LINK_PREFIX, routeFromLinkPath } from './linking';
 import { RouterState } from './RouterState';
-import { useTimeouts } from '../../hooks/useTimeouts';
+import { useTimeouts } from 'src/hooks/useTimeouts';
 
 type LinkRoute = NonNullable<ReturnType<typeof routeFromLinkPath>>;
 

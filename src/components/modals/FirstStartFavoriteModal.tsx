@@ -1,9 +1,9 @@
 import React, { forwardRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import tw, { color } from '../../app/theme';
+import tw, { color } from 'src/app/theme';
 import { Icon } from '../elements/icon';
-import { useTranslation } from '../../contexts/TranslationContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import type { SheetHandle } from './types';
 import { renderStaticBackdrop } from './backdrops';
 import { useModalSheet } from './useModalSheet';

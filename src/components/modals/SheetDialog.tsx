@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { accessibility } from '../../platform/accessibility';
+import { accessibility } from 'src/platform/accessibility';
 
 type SheetDialogProps = {
   /** What the dialog is called: its title. */

@@ -15,7 +15,7 @@ import React, {
   type RefAttributes,
 } from 'react';
 import { Portal } from '@gorhom/portal';
-import { codePart } from '../../app/codePart';
+import { codePart } from 'src/app/codePart';
 import type { SheetHandle } from './types';
 
 /**
@@ -69,8 +69,8 @@ function createSheetLayerStore(): SheetLayerStore {
 
 const SheetLayerContext = createContext<SheetLayerStore | null>(null);
 
-type SheetKit = typeof import('../../app/sheetKit');
-const kitPart = codePart<SheetKit>(() => import('../../app/sheetKit'));
+type SheetKit = typeof import('src/app/sheetKit');
+const kitPart = codePart<SheetKit>(() => import('src/app/sheetKit'));
 
 /** The sheets' code, loaded once. */
 export const loadSheetKit = kitPart.load;

@@ -1,11 +1,11 @@
 import React, { forwardRef, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import tw from '../../app/theme';
-import { openInAppBrowser } from '../../app/components/openInAppBrowser';
-import { useTranslation } from '../../contexts/TranslationContext';
-import { useSettings } from '../../contexts/SettingsContext';
-import { getServices } from '../../services/useServices';
+import tw from 'src/app/theme';
+import { openInAppBrowser } from 'src/app/components/openInAppBrowser';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { useSettings } from 'src/contexts/SettingsContext';
+import { getServices } from 'src/services/useServices';
 import type { SheetHandle } from './types';
 import { renderStaticBackdrop } from './backdrops';
 import { useModalSheet } from './useModalSheet';

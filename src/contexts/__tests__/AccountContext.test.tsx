@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { secureStore } from '../../platform/secureStore';
-import { services } from '../../services/services';
-import { configureServicesForTests } from '../../services/testing';
-import { getUserToken, setUserToken, USER_TOKEN_STORAGE_KEY } from '../../services/accountToken';
+import { secureStore } from 'src/platform/secureStore';
+import { services } from 'src/services/services';
+import { configureServicesForTests } from 'src/services/testing';
+import { getUserToken, setUserToken, USER_TOKEN_STORAGE_KEY } from 'src/services/accountToken';
 import { AccountContextProvider, useAccount } from '../AccountContext';
 import { useAccountService } from '../useAccountService';
 import { TranslationProvider } from '../TranslationContext';
-import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 
 function Holders({ children }: { children?: React.ReactNode }) {
   return (

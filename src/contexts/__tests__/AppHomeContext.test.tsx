@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { configureServicesForTests } from '../../services/testing';
+import { configureServicesForTests } from 'src/services/testing';
 import { AppHomeContextProvider, useAppHome } from '../AppHomeContext';
-import { startHttpStub, type HttpStub, type StubRequest } from '../../testSupport/httpStub';
+import { startHttpStub, type HttpStub, type StubRequest } from 'src/testSupport/httpStub';
 
 const match = (id: string, minute: number) => ({ id, hash: `h-${id}`, time: { status: '1H', minute, timestamp: 1798000000 } });
 

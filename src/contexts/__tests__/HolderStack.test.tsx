@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import type { TestServer } from '../../../server/testing';
-import { RouterProvider } from '../../app/router';
+import { RouterProvider } from 'src/app/router';
 import { useAppHome, type AppHomeContextValue } from '../AppHomeContext';
 import { HolderStack } from '../HolderStack';
 import { useUserSportsSoccer, type UserSportsSoccerContextValue } from '../UserSportsSoccerContext';

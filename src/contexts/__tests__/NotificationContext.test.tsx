@@ -3,15 +3,15 @@ import { act, render } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import * as Notifications from 'expo-notifications';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { RouterProvider } from '../../app/router';
-import { FakeNavigation } from '../../testSupport/navigation';
-import { configureServicesForTests } from '../../services/testing';
-import { useNotificationService } from '../../services/useNotificationService';
+import { RouterProvider } from 'src/app/router';
+import { FakeNavigation } from 'src/testSupport/navigation';
+import { configureServicesForTests } from 'src/services/testing';
+import { useNotificationService } from 'src/services/useNotificationService';
 import { AccountContextProvider, useAccount } from '../AccountContext';
-import { setUserToken } from '../../services/accountToken';
+import { setUserToken } from 'src/services/accountToken';
 import { NotificationContextProvider, useNotification } from '../NotificationContext';
 import { TranslationProvider } from '../TranslationContext';
-import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 
 // Kept before any fake clock is installed: lets a request that went out too early arrive.
 const realSetTimeout = global.setTimeout;

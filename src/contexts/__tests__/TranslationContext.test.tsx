@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { getLocales } from 'expo-localization';
-import { LaunchArguments } from '../../app/LaunchArguments';
+import { LaunchArguments } from 'src/app/LaunchArguments';
 import {
   TranslationProvider,
   firstLanguage,

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import type { TestServer } from '../../../server/testing';
-import { configureServicesForTests } from '../../services/testing';
+import { configureServicesForTests } from 'src/services/testing';
 import { useAccountService } from '../useAccountService';
 import { AccountContextProvider } from '../AccountContext';
 import { FEATURE_SOCCER_LOGOS, FEATURE_SOCCER_WORLDCUP_TAB, FeaturesContextProvider, useFeatures } from '../FeaturesContext';
@@ -11,7 +11,7 @@ import { TranslationProvider, useTranslation } from '../TranslationContext';
 import { UserContextProvider, useUser } from '../UserContext';
 import { VersioningContextProvider, useVersioning } from '../VersioningContext';
 import { admin, forgetUser, signInNewUser, startDemoServer } from './demoServer';
-import { startHttpStub } from '../../testSupport/httpStub';
+import { startHttpStub } from 'src/testSupport/httpStub';
 
 let server: TestServer;
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { configureServicesForTests } from '../../services/testing';
-import { captureRequestLog } from '../../testSupport/logs';
-import { demoApi } from '../../testSupport/demoApi';
-import { applyTokenToServices, forgetStoredToken, setUserToken, storeToken } from '../../services/accountToken';
+import { configureServicesForTests } from 'src/services/testing';
+import { captureRequestLog } from 'src/testSupport/logs';
+import { demoApi } from 'src/testSupport/demoApi';
+import { applyTokenToServices, forgetStoredToken, setUserToken, storeToken } from 'src/services/accountToken';
 
 /** The seeded demo server, with every service of the app pointed at it. */
 export async function startDemoServer(): Promise<TestServer> {

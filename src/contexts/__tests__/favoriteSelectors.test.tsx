@@ -8,7 +8,7 @@ import {
   useUserSportsSoccer,
   type UserSportsSoccerContextValue,
 } from '../UserSportsSoccerContext';
-import { dismissNotice } from '../../components/elements/notice/notices';
+import { dismissNotice } from 'src/components/elements/notice/notices';
 
 // Requests go nowhere here; what counts is which consumer redraws.
 beforeEach(() => {

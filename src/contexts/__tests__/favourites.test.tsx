@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { TestServer } from '../../../server/testing';
-import { services } from '../../services/services';
-import { demoApi } from '../../testSupport/demoApi';
+import { services } from 'src/services/services';
+import { demoApi } from 'src/testSupport/demoApi';
 import { AppFavoritesContextProvider, useAppFavorites, type AppFavoritesContextValue } from '../AppFavoritesContext';
 import { SportSoccerContextProvider, useSportSoccerContext, type SportSoccerContextValue } from '../SportSoccerContext';
 import { UserContextProvider } from '../UserContext';
 import { useUserSportsSoccer, type UserSportsSoccerContextValue } from '../UserSportsSoccerContext';
 import { comingFixtures, forgetUser, requestLog, signInNewUser, startDemoServer, type DemoFixture } from './demoServer';
-import { configureServicesForTests } from '../../services/testing';
-import { startFaultProxy, type Fault, type FaultProxy } from '../../services/__tests__/faultProxy';
-import { currentNotice, dismissNotice } from '../../components/elements/notice/notices';
+import { configureServicesForTests } from 'src/services/testing';
+import { startFaultProxy, type Fault, type FaultProxy } from 'src/services/__tests__/faultProxy';
+import { currentNotice, dismissNotice } from 'src/components/elements/notice/notices';
 import { FAVORITE_FIXTURE_FAILED_NOTICE, FAVORITE_TEAM_FAILED_NOTICE } from '../UserSportsSoccerContext';
-import { SAVED_OPTIONS } from '../../testSupport/notificationOptions';
-import { settled } from '../../testSupport/waits';
+import { SAVED_OPTIONS } from 'src/testSupport/notificationOptions';
+import { settled } from 'src/testSupport/waits';
 
 type Holders = {
   lists: UserSportsSoccerContextValue;

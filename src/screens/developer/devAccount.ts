@@ -1,6 +1,6 @@
-import { jwt } from '../../platform/jwt';
-import { forgetStoredToken, readStoredToken } from '../../services/accountToken';
-import { localValue, secureValue } from '../../services/storedValue';
+import { jwt } from 'src/platform/jwt';
+import { forgetStoredToken, readStoredToken } from 'src/services/accountToken';
+import { localValue, secureValue } from 'src/services/storedValue';
 
 export const USER_DEVICE_ID_STORAGE_KEY = 'kivora.user.deviceId';
 

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import tw from '../../app/theme';
-import { FixturesList } from '../../components/elements/fixtureslist';
-import { useAppFavorites } from '../../contexts/AppFavoritesContext';
-import { useAutoRefresh } from '../../contexts/AutoRefreshContext';
-import { useSportSoccerContext } from '../../contexts/SportSoccerContext';
-import { useTranslation } from '../../contexts/TranslationContext';
+import tw from 'src/app/theme';
+import { FixturesList } from 'src/components/elements/fixtureslist';
+import { useAppFavorites } from 'src/contexts/AppFavoritesContext';
+import { useAutoRefresh } from 'src/contexts/AutoRefreshContext';
+import { useSportSoccerContext } from 'src/contexts/SportSoccerContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 
 /** Room left above the rows for the floating segment bar. */
 export const SEGMENT_BAR_SPACE = 64;

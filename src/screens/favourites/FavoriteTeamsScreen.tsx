@@ -1,15 +1,15 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
-import { Image } from '../../platform/image';
-import tw, { color } from '../../app/theme';
-import { useRouter } from '../../app/router';
-import { Icon } from '../../components/elements/icon';
-import { useTeamName } from '../../components/elements/teamname';
-import { useFeatures } from '../../contexts/FeaturesContext';
-import { useTranslation } from '../../contexts/TranslationContext';
-import type { TeamLike } from '../../components/elements/fixtureitem';
+import { Image } from 'src/platform/image';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { Icon } from 'src/components/elements/icon';
+import { useTeamName } from 'src/components/elements/teamname';
+import { useFeatures } from 'src/contexts/FeaturesContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import type { TeamLike } from 'src/components/elements/fixtureitem';
 import { SEGMENT_BAR_SPACE } from './FavoriteFixturesScreen';
-import { DECORATIVE_IMAGE } from '../../components/elements/accessibility';
+import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility';
 
 export type FavoriteTeamsScreenProps = { teams: readonly TeamLike[] };
 

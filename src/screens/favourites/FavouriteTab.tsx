@@ -1,23 +1,23 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import tw from '../../app/theme';
-import { MenuTabBar } from '../../components/elements/menutabbar';
-import { TabNavBar } from '../../components/elements/tabnavbar';
-import type { TeamLike } from '../../components/elements/fixtureitem';
+import tw from 'src/app/theme';
+import { MenuTabBar } from 'src/components/elements/menutabbar';
+import { TabNavBar } from 'src/components/elements/tabnavbar';
+import type { TeamLike } from 'src/components/elements/fixtureitem';
 import {
   SoccerFavoriteTeamsModal,
   type SoccerFavoriteTeamsModalHandle,
-} from '../../components/modals/sheets';
-import { useTranslation } from '../../contexts/TranslationContext';
-import { useUserSportsSoccer } from '../../contexts/UserSportsSoccerContext';
-import { getServices } from '../../services/useServices';
+} from 'src/components/modals/sheets';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { useUserSportsSoccer } from 'src/contexts/UserSportsSoccerContext';
+import { getServices } from 'src/services/useServices';
 import { FavoriteFixturesScreen } from './FavoriteFixturesScreen';
 import { FavoriteTeamsScreen } from './FavoriteTeamsScreen';
 import { SEGMENTS, pageOffsetOf, segmentForOffset, type FavoriteSegment } from './segments';
-import { useReduceMotion } from '../../components/elements/accessibility';
-import { payloadOf } from '../../services/endpoints';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useReduceMotion } from 'src/components/elements/accessibility';
+import { payloadOf } from 'src/services/endpoints';
+import { useLatestRequest } from 'src/hooks/useLatestRequest';
 
 const GRADIENT_HEIGHT = 72;
 const NO_TEAMS: TeamLike[] = [];

@@ -11,19 +11,19 @@ import {
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import tw, { color } from '../../app/theme';
-import type { RootStackParamList } from '../../app/router';
-import { useScreenAddress } from '../../app/router/screenAddress';
-import { ApplePhoneBackGesture } from '../../components/elements/applephonebackgesture';
-import { FixturesList } from '../../components/elements/fixtureslist';
-import { Icon } from '../../components/elements/icon';
-import { MenuTabBar } from '../../components/elements/menutabbar';
-import { NavigationBar } from '../../components/elements/navigationbar';
-import { Select, type SelectOption } from '../../components/elements/select';
-import { TeamBadge } from '../../components/elements/teambadge';
-import { useTranslation } from '../../contexts/TranslationContext';
-import type { GroupStandingRecord, LeagueRecord, SeasonStandingRecord, TeamRecord } from '../../models';
-import { getServices } from '../../services';
+import tw, { color } from 'src/app/theme';
+import type { RootStackParamList } from 'src/app/router';
+import { useScreenAddress } from 'src/app/router/screenAddress';
+import { ApplePhoneBackGesture } from 'src/components/elements/applephonebackgesture';
+import { FixturesList } from 'src/components/elements/fixtureslist';
+import { Icon } from 'src/components/elements/icon';
+import { MenuTabBar } from 'src/components/elements/menutabbar';
+import { NavigationBar } from 'src/components/elements/navigationbar';
+import { Select, type SelectOption } from 'src/components/elements/select';
+import { TeamBadge } from 'src/components/elements/teambadge';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import type { GroupStandingRecord, LeagueRecord, SeasonStandingRecord, TeamRecord } from 'src/models';
+import { getServices } from 'src/services';
 import { PAGER_THROTTLE_MS, throttle } from '../fixture/fixtureScreenRules';
 import { GRADIENT_HEIGHT, SELECTOR_ROW_HEIGHT, TAB_STRIP_HEIGHT } from './layout';
 import {
@@ -49,8 +49,8 @@ import {
 } from './leagueRules';
 import { LeagueGroupsSubScreen } from './standings/LeagueGroupsSubScreen';
 import { LeagueStandingsSubScreen } from './standings/LeagueStandingsSubScreen';
-import { useReduceMotion } from '../../components/elements/accessibility';
-import { payloadOf } from '../../services/endpoints';
+import { useReduceMotion } from 'src/components/elements/accessibility';
+import { payloadOf } from 'src/services/endpoints';
 
 export type LeagueLoad = {
   league: LeagueRecord;

@@ -1,5 +1,5 @@
-import { namedKeyPattern } from '../../contexts/translationKeys';
-import type { FixtureRecord, GroupStandingRecord, SeasonStandingRecord } from '../../models';
+import { namedKeyPattern } from 'src/contexts/translationKeys';
+import type { FixtureRecord, GroupStandingRecord, SeasonStandingRecord } from 'src/models';
 
 type Translate = (key: string, fallback?: string) => string;
 type ProviderId = number | string | null | undefined;

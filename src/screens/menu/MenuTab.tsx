@@ -1,16 +1,16 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import tw, { color } from '../../app/theme';
-import { useRouter } from '../../app/router';
-import { Icon } from '../../components/elements/icon';
-import { MenuButton, MenuButtonGroup } from '../../components/elements/menubutton';
-import { TabNavBar } from '../../components/elements/tabnavbar';
-import { useSettings } from '../../contexts/SettingsContext';
-import { useTranslation } from '../../contexts/TranslationContext';
-import { useVersioning } from '../../contexts/VersioningContext';
-import { browser } from '../../platform/browser';
-import { device } from '../../platform/device';
-import { share } from '../../platform/share';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { Icon } from 'src/components/elements/icon';
+import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
+import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { useSettings } from 'src/contexts/SettingsContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { useVersioning } from 'src/contexts/VersioningContext';
+import { browser } from 'src/platform/browser';
+import { device } from 'src/platform/device';
+import { share } from 'src/platform/share';
 import {
   footerLine,
   handleButtonAction as runButtonAction,

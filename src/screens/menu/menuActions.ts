@@ -1,6 +1,6 @@
-import type { SettingsLinks } from '../../contexts/SettingsContext';
-import type { VersionRecord } from '../../contexts/VersioningContext';
-import type { ShareContent, ShareOutcome } from '../../platform/share';
+import type { SettingsLinks } from 'src/contexts/SettingsContext';
+import type { VersionRecord } from 'src/contexts/VersioningContext';
+import type { ShareContent, ShareOutcome } from 'src/platform/share';
 
 export type MenuActionKind = 'facebook' | 'instagram' | 'twitter' | 'share' | 'navigate';
 export type MenuActionPayload = { screenName?: string };

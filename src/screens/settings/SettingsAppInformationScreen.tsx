@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import tw from '../../app/theme';
-import { openInAppBrowser } from '../../app/components/openInAppBrowser';
-import { MenuButton, MenuButtonGroup } from '../../components/elements/menubutton';
-import { TabNavBar } from '../../components/elements/tabnavbar';
-import { useSettings } from '../../contexts/SettingsContext';
-import { useTranslation } from '../../contexts/TranslationContext';
+import tw from 'src/app/theme';
+import { openInAppBrowser } from 'src/app/components/openInAppBrowser';
+import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
+import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { useSettings } from 'src/contexts/SettingsContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 
 /** The legal documents, each opened in the in-app browser. */
 export function SettingsAppInformationScreen() {

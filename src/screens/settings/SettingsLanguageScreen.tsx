@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import tw from '../../app/theme';
-import { useRouter } from '../../app/router';
-import { MenuButton, MenuButtonGroup } from '../../components/elements/menubutton';
-import { TabNavBar } from '../../components/elements/tabnavbar';
-import { useTranslation } from '../../contexts/TranslationContext';
-import { useAccountService } from '../../contexts/useAccountService';
+import tw from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
+import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { useAccountService } from 'src/contexts/useAccountService';
 
 /** The languages offered, in the order they are listed. */
 export const LANGUAGE_ROWS = [

@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import tw, { color } from '../../app/theme';
-import { FixtureItem } from '../../components/elements/fixtureitem';
-import { Icon } from '../../components/elements/icon';
-import { LeagueItem } from '../../components/elements/leagueitem';
+import tw, { color } from 'src/app/theme';
+import { FixtureItem } from 'src/components/elements/fixtureitem';
+import { Icon } from 'src/components/elements/icon';
+import { LeagueItem } from 'src/components/elements/leagueitem';
 import { fixtureKey, type TeamFixture } from './teamScreenRules';
 
 export type TeamFixturesPageProps = {

@@ -1,15 +1,15 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Image } from '../../platform/image';
-import tw, { color } from '../../app/theme';
-import { useRouter } from '../../app/router';
-import { FixtureItem } from '../../components/elements/fixtureitem';
-import { Icon } from '../../components/elements/icon';
-import { countryKeyPattern } from '../../components/elements/leagueitem/countryPattern';
-import { TeamForm, type FormRecord } from '../../components/elements/teamform';
-import { useTranslation } from '../../contexts/TranslationContext';
-import { device } from '../../platform/device';
-import { DECORATIVE_IMAGE, useCompactLayout } from '../../components/elements/accessibility';
+import { Image } from 'src/platform/image';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { FixtureItem } from 'src/components/elements/fixtureitem';
+import { Icon } from 'src/components/elements/icon';
+import { countryKeyPattern } from 'src/components/elements/leagueitem/countryPattern';
+import { TeamForm, type FormRecord } from 'src/components/elements/teamform';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { device } from 'src/platform/device';
+import { DECORATIVE_IMAGE, useCompactLayout } from 'src/components/elements/accessibility';
 import {
   capacityText,
   competitionRows,

@@ -1,4 +1,4 @@
-import { getServices } from '../../services/useServices';
+import { getServices } from 'src/services/useServices';
 import type { NotificationOptions } from '../fixture/types';
 import {
   FIRST_PAGING,
@@ -9,7 +9,7 @@ import {
   type TeamFixture,
   type TeamRecord,
 } from './teamScreenRules';
-import { payloadOf } from '../../services/endpoints';
+import { payloadOf } from 'src/services/endpoints';
 
 export type TeamListId = 'results' | 'matches';
 

@@ -2,8 +2,8 @@ import { APIService } from '../APIService';
 import { Config } from '../Config';
 import { services } from '../services';
 import { configureServicesForTests } from '../testing';
-import { refusingBaseUrl, startHttpStub, type HttpStub } from '../../testSupport/httpStub';
-import { captureLogs } from '../../testSupport/logs';
+import { refusingBaseUrl, startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
+import { captureLogs } from 'src/testSupport/logs';
 
 const DEFAULT_TOKEN = 'default-service-token';
 let stub: HttpStub;

@@ -1,4 +1,4 @@
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from 'src/platform/secureStore';
 import { forgetStoredToken, readStoredToken, storeToken, USER_TOKEN_STORAGE_KEY } from '../accountToken';
 
 afterEach(() => secureStore.removeItem(USER_TOKEN_STORAGE_KEY));

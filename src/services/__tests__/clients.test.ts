@@ -1,5 +1,5 @@
-import { FixtureModel, TeamModel } from '../../models';
-import { secureStore } from '../../platform/secureStore';
+import { FixtureModel, TeamModel } from 'src/models';
+import { secureStore } from 'src/platform/secureStore';
 import { createApi } from '../api';
 import { services } from '../services';
 import { configureServicesForTests } from '../testing';
@@ -7,8 +7,8 @@ import { createApiService } from '../useApiService';
 import { getServices } from '../useServices';
 import { createSoccerService } from '../useSoccerService';
 import { setUserToken, USER_TOKEN_STORAGE_KEY as USER_TOKEN_KEY } from '../accountToken';
-import { refusingBaseUrl, startHttpStub, type HttpStub } from '../../testSupport/httpStub';
-import { captureLogs } from '../../testSupport/logs';
+import { refusingBaseUrl, startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
+import { captureLogs } from 'src/testSupport/logs';
 
 const DEFAULT_TOKEN = 'default-service-token';
 const SECRET = 'eyJhbGciOiJIUzI1NiJ9.secret-user-token.sig';

@@ -3,9 +3,9 @@ import { services } from '../services';
 import { configureServicesForTests } from '../testing';
 import { createApiService } from '../useApiService';
 import { createSoccerService } from '../useSoccerService';
-import { startHttpStub, type HttpStub } from '../../testSupport/httpStub';
-import { captureLogs } from '../../testSupport/logs';
-import { SAVED_OPTIONS } from '../../testSupport/notificationOptions';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
+import { captureLogs } from 'src/testSupport/logs';
+import { SAVED_OPTIONS } from 'src/testSupport/notificationOptions';
 
 // One body that every converting operation can read from.
 const BODY = {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { accessibility } from '../../../platform/accessibility';
+import { accessibility } from 'src/platform/accessibility';
 
 /** Whether the user asked for less motion: pagers and lists then jump instead of sliding. */
 export function useReduceMotion(): boolean {

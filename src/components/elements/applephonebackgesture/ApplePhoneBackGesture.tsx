@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import tw from '../../../app/theme';
+import tw from 'src/app/theme';
 
 /**
  * Keeps the left edge for the screen stack's back swipe: a touch that starts here lands on this

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import tw, { color } from '../../../app/theme';
-import { useRouter } from '../../../app/router';
-import { useTranslation } from '../../../contexts/TranslationContext';
-import { browser } from '../../../platform/browser';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { browser } from 'src/platform/browser';
 import { Icon } from '../icon';
 import {
   bannerBackground,

@@ -1,5 +1,5 @@
-import { color } from '../../../app/theme';
-import { openInAppBrowser } from '../../../app/components/openInAppBrowser';
+import { color } from 'src/app/theme';
+import { openInAppBrowser } from 'src/app/components/openInAppBrowser';
 
 export type BannerColorName = 'blue' | 'red' | 'green' | 'gold' | 'orange';
 

@@ -10,14 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import dayjs from 'dayjs';
-import tw, { color } from '../../../app/theme';
-import { useTranslation } from '../../../contexts/TranslationContext';
-import { device } from '../../../platform/device';
+import tw, { color } from 'src/app/theme';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { device } from 'src/platform/device';
 import { TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
 import { fill, useReduceMotion } from '../accessibility';
-import { accessibility } from '../../../platform/accessibility';
+import { accessibility } from 'src/platform/accessibility';
 import { NamedPressable } from '../namedpressable';
-import { useTimeouts } from '../../../hooks/useTimeouts';
+import { useTimeouts } from 'src/hooks/useTimeouts';
 
 const CELL_WIDTH = 86;
 /** A cell with its margins: the strip lays out and snaps on this size. */

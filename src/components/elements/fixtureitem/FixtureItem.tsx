@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Image } from '../../../platform/image';
-import tw, { color } from '../../../app/theme';
-import { useRouter } from '../../../app/router';
-import { useFeatures } from '../../../contexts/FeaturesContext';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import { Image } from 'src/platform/image';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { useFeatures } from 'src/contexts/FeaturesContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import {
   useFavoriteFixtureActions,
   useIsFavoriteFixture,
   useIsFollowedTeam,
-} from '../../../contexts/UserSportsSoccerContext';
-import { useNotificationService } from '../../../services/useNotificationService';
-import { accessibility } from '../../../platform/accessibility';
+} from 'src/contexts/UserSportsSoccerContext';
+import { useNotificationService } from 'src/services/useNotificationService';
+import { accessibility } from 'src/platform/accessibility';
 import { DECORATIVE_IMAGE, fill, matchName, useCompactLayout } from '../accessibility';
 import { Icon } from '../icon';
 import { useTeamName } from '../teamname';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
-import tw from '../../../app/theme';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import tw from 'src/app/theme';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import type { FixtureLike } from './shapes';
 import { badgeColor, badgeText, type BadgeColor } from './statusRules';
 

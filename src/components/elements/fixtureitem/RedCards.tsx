@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import tw from '../../../app/theme';
+import tw from 'src/app/theme';
 
 export type RedCardsProps = { count?: number };
 

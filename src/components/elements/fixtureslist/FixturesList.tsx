@@ -1,8 +1,8 @@
 import React, { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import tw, { color } from '../../../app/theme';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import tw, { color } from 'src/app/theme';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import { Icon } from '../icon';
 import { FixtureItem } from '../fixtureitem/FixtureItem';
 import type { FixtureLike, LeagueLike } from '../fixtureitem/shapes';

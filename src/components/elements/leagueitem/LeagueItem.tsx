@@ -1,9 +1,9 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Image } from '../../../platform/image';
-import tw, { color } from '../../../app/theme';
-import { useRouter } from '../../../app/router';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import { Image } from 'src/platform/image';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import { Icon } from '../icon';
 import type { LeagueLike } from '../fixtureitem/shapes';
 import { countryKeyPattern } from './countryPattern';

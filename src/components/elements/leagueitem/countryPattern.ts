@@ -1,4 +1,4 @@
-import { namedKeyPattern } from '../../../contexts/translationKeys';
+import { namedKeyPattern } from 'src/contexts/translationKeys';
 
 /**
  * The pattern of a country's translation key: a number, any one character, "Country_" and the

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import tw, { color } from '../../../app/theme';
+import tw, { color } from 'src/app/theme';
 import { Icon, type IconName } from '../icon';
 import { accessoryOf, hasSubLabelLine } from './menuButtonRules';
-import { accessibility } from '../../../platform/accessibility';
+import { accessibility } from 'src/platform/accessibility';
 
 export type MenuButtonIcon = {
   definition: IconName | string;

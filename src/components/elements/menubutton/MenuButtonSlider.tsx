@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import tw, { color } from '../../../app/theme';
+import tw, { color } from 'src/app/theme';
 import { roundedEnds, separatorBelow, type MenuButtonPosition } from './MenuButton';
-import { accessibility } from '../../../platform/accessibility';
+import { accessibility } from 'src/platform/accessibility';
 
 export type MenuButtonSliderProps = MenuButtonPosition & {
   label: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Switch, Text, View } from 'react-native';
-import tw, { color } from '../../../app/theme';
+import tw, { color } from 'src/app/theme';
 import { ROW_MIN_HEIGHT, roundedEnds, separatorBelow, type MenuButtonPosition } from './MenuButton';
 
 export type MenuButtonToggleProps = MenuButtonPosition & {

@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import tw, { color } from '../../../app/theme';
+import tw, { color } from 'src/app/theme';
 import { Icon } from '../icon';
 import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 
 export type MenuTabBarItem = {
   id: string;

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import tw, { color } from '../../../app/theme';
+import tw, { color } from 'src/app/theme';
 import { Icon } from '../icon';
 import type { MenuViewAction, MenuViewProps } from './types';
 

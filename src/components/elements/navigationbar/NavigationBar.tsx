@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import tw, { color } from '../../../app/theme';
-import { useRouter } from '../../../app/router';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
 import { Icon, type IconName, type IconStyle } from '../icon';
-import { accessibility } from '../../../platform/accessibility';
+import { accessibility } from 'src/platform/accessibility';
 
 export type NavigationButton = {
   id: string;

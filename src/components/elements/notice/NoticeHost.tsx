@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import tw from '../../../app/theme';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import tw from 'src/app/theme';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import { currentNotice, subscribeNotice } from './notices';
 
 // Clear of the tab bar, so the notice never covers the tabs it may be about.

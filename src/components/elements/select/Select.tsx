@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import tw, { color } from '../../../app/theme';
+import tw, { color } from 'src/app/theme';
 import { Icon } from '../icon';
 import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import tw, { color } from '../../../app/theme';
-import { useRouter } from '../../../app/router';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
 import { Icon, type IconName, type IconStyle } from '../icon';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 
 export type TabNavBarButton = 'leftButton' | 'rightButton';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from '../../../platform/image';
-import tw from '../../../app/theme';
-import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../../contexts/FeaturesContext';
+import { Image } from 'src/platform/image';
+import tw from 'src/app/theme';
+import { FEATURE_SOCCER_LOGOS, useFeatures } from 'src/contexts/FeaturesContext';
 import { DECORATIVE_IMAGE } from '../accessibility';
 
 export const LOGOS_FEATURE = FEATURE_SOCCER_LOGOS;

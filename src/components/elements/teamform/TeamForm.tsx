@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import tw, { color } from '../../../app/theme';
-import { useRouter } from '../../../app/router';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import tw, { color } from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import { TeamBadge } from '../teambadge';
 import { FORM_RESULTS, classifyForm, type FormRecord } from './teamFormRules';
 

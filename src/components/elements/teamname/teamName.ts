@@ -1,4 +1,4 @@
-import { escapeRegExp } from '../../../contexts/translationKeys';
+import { escapeRegExp } from 'src/contexts/translationKeys';
 
 export type NamedTeam = { readonly name?: string | null; readonly national?: boolean | null };
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from '../../../contexts/TranslationContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 import { teamNameIn, type NamedTeam } from './teamName';
 
 /** The name to show for a team: a national team's in the current language, a club's as sent. */

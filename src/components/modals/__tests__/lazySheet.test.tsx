@@ -1,10 +1,10 @@
 import React, { createRef } from 'react';
 import { View } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
-import { renderWithHolders, useClosedServer } from '../../elements/fixtureitem/__tests__/holders';
+import { renderWithHolders, useClosedServer } from 'src/components/elements/fixtureitem/__tests__/holders';
 import { SheetHost, loadSheetKit } from '../SheetHost';
 import type { SheetHandle } from '../types';
-import { SoccerFixturePenaltyShootoutModal } from '../../../screens/fixture/sheets';
+import { SoccerFixturePenaltyShootoutModal } from 'src/screens/fixture/sheets';
 
 beforeAll(useClosedServer);
 

@@ -1,4 +1,4 @@
-import { getUserId } from '../../../services/accountToken';
+import { getUserId } from 'src/services/accountToken';
 import { jwt } from '..';
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

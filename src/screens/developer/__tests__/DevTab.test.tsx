@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
-import { alert } from '../../../platform/alert';
-import { device } from '../../../platform/device';
-import { secureStore } from '../../../platform/secureStore';
-import { setUserToken } from '../../../services/accountToken';
-import { renderInHolders } from '../../menu/__tests__/menuHolders';
+import { alert } from 'src/platform/alert';
+import { device } from 'src/platform/device';
+import { secureStore } from 'src/platform/secureStore';
+import { setUserToken } from 'src/services/accountToken';
+import { renderInHolders } from 'src/screens/menu/__tests__/menuHolders';
 import { DevTab } from '../DevTab';
 import { SAMPLE_FIXTURES, SAMPLE_LEAGUES } from '../devSamples';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { configureServicesForTests } from '../../../services/testing';
-import { fixtureRecord, renderWithHolders } from '../../../components/elements/fixtureitem/__tests__/holders';
-import { startHttpStub, type HttpStub, type StubRequest } from '../../../testSupport/httpStub';
+import { configureServicesForTests } from 'src/services/testing';
+import { fixtureRecord, renderWithHolders } from 'src/components/elements/fixtureitem/__tests__/holders';
+import { startHttpStub, type HttpStub, type StubRequest } from 'src/testSupport/httpStub';
 import { FavouriteTab } from '../FavouriteTab';
 
 const CLUBS: Record<string, { id: string; hash: string; name: string }> = {

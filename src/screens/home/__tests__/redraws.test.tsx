@@ -2,16 +2,16 @@ import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { AUTO_REFRESH_STORAGE_KEY } from '../../../contexts/AutoRefreshContext';
-import { configureServicesForTests } from '../../../services/testing';
-import { renderWithHolders } from '../../../components/elements/fixtureitem/__tests__/holders';
-import { manyFixtures } from '../../../components/elements/fixtureslist/__tests__/manyFixtures';
+import { AUTO_REFRESH_STORAGE_KEY } from 'src/contexts/AutoRefreshContext';
+import { configureServicesForTests } from 'src/services/testing';
+import { renderWithHolders } from 'src/components/elements/fixtureitem/__tests__/holders';
+import { manyFixtures } from 'src/components/elements/fixtureslist/__tests__/manyFixtures';
 import { HomeTab } from '../HomeTab';
-import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 
 const mockDrawnRows: string[] = [];
-jest.mock('../../../contexts/UserSportsSoccerContext', () => {
-  const actual = jest.requireActual('../../../contexts/UserSportsSoccerContext');
+jest.mock('src/contexts/UserSportsSoccerContext', () => {
+  const actual = jest.requireActual('src/contexts/UserSportsSoccerContext');
   return {
     ...actual,
     useIsFavoriteFixture: (hash: string) => {

@@ -3,12 +3,12 @@ import { act, screen, waitFor, within, render } from '@testing-library/react-nat
 import { NavigationRouteContext } from '@react-navigation/native';
 import { MenuView } from '@react-native-menu/menu';
 import { startTestServer, type TestServer } from '../../../../server/testing';
-import { RouterProvider } from '../../../app/router';
-import { HolderStack } from '../../../contexts/HolderStack';
-import { useTranslation } from '../../../contexts/TranslationContext';
-import { configureServicesForTests } from '../../../services/testing';
-import { captureRequestLog } from '../../../testSupport/logs';
-import { demoApi } from '../../../testSupport/demoApi';
+import { RouterProvider } from 'src/app/router';
+import { HolderStack } from 'src/contexts/HolderStack';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { configureServicesForTests } from 'src/services/testing';
+import { captureRequestLog } from 'src/testSupport/logs';
+import { demoApi } from 'src/testSupport/demoApi';
 import { LeagueScreen } from '../LeagueScreen';
 
 const CHAMPIONS_LEAGUE_ID = '618fbe5d42b128a547871ed3';

@@ -2,12 +2,12 @@ import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { RouterProvider } from '../../../app/router';
-import { HolderStack } from '../../../contexts/HolderStack';
-import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
-import { configureServicesForTests } from '../../../services/testing';
+import { RouterProvider } from 'src/app/router';
+import { HolderStack } from 'src/contexts/HolderStack';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
+import { configureServicesForTests } from 'src/services/testing';
 import { LeagueScreen } from '../LeagueScreen';
-import { settled } from '../../../testSupport/waits';
+import { settled } from 'src/testSupport/waits';
 
 // Answers the demo server never gives: records with parts missing or of the wrong kind.
 const HASH = 'a'.repeat(32);

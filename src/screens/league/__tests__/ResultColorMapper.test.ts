@@ -1,4 +1,4 @@
-import { color } from '../../../app/theme';
+import { color } from 'src/app/theme';
 import { ResultColorMapper, zoneColourOf } from '../standings/ResultColorMapper';
 
 // The zone colours as the design fixes them: result text, badge background, glow.

@@ -2,17 +2,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { color } from '../../../app/theme';
-import { TranslationProvider } from '../../../contexts/TranslationContext';
-import type { GroupStandingRecord, SeasonStandingRecord } from '../../../models';
+import { color } from 'src/app/theme';
+import { TranslationProvider } from 'src/contexts/TranslationContext';
+import type { GroupStandingRecord, SeasonStandingRecord } from 'src/models';
 import { LeagueGroupsSubScreen } from '../standings/LeagueGroupsSubScreen';
 import { LeagueStandingsLegend, legendEntries } from '../standings/LeagueStandingsLegend';
 import { LeagueStandingsList } from '../standings/LeagueStandingsList';
 
 // The logo switch comes from the server at start-up; here each test sets it.
 const mockFeatures = { logos: true };
-jest.mock('../../../contexts/FeaturesContext', () => ({
-  ...jest.requireActual('../../../contexts/FeaturesContext'),
+jest.mock('src/contexts/FeaturesContext', () => ({
+  ...jest.requireActual('src/contexts/FeaturesContext'),
   useFeatures: () => ({
     isFeatureAllowed: (key: string) => key === 'sport.soccer.logos.show' && mockFeatures.logos,
     fetchFeatures: async () => undefined,

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
-import tw, { color } from '../../../app/theme';
-import type { GroupStandingRecord, SeasonStandingRecord } from '../../../models';
+import tw, { color } from 'src/app/theme';
+import type { GroupStandingRecord, SeasonStandingRecord } from 'src/models';
 import { TAB_STRIP_HEIGHT } from '../layout';
 import { listOf } from '../leagueRules';
 import { LeagueStandingsLegend } from './LeagueStandingsLegend';

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import tw from '../../../app/theme';
-import { makeArrayUnique } from '../../../components/elements/fixtureslist';
-import { useTranslation } from '../../../contexts/TranslationContext';
-import type { SeasonStandingRecord } from '../../../models';
+import tw from 'src/app/theme';
+import { makeArrayUnique } from 'src/components/elements/fixtureslist';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import type { SeasonStandingRecord } from 'src/models';
 import { zoneColourOf } from './ResultColorMapper';
 
 /** The zone texts of the rows in order of first appearance; rows without a zone add nothing. */

@@ -1,13 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Image } from '../../../platform/image';
-import tw, { color } from '../../../app/theme';
-import { Icon } from '../../../components/elements/icon';
-import { LOGOS_FEATURE } from '../../../components/elements/teambadge';
-import { useFeatures } from '../../../contexts/FeaturesContext';
-import type { SeasonStandingRecord, TeamRecord } from '../../../models';
+import { Image } from 'src/platform/image';
+import tw, { color } from 'src/app/theme';
+import { Icon } from 'src/components/elements/icon';
+import { LOGOS_FEATURE } from 'src/components/elements/teambadge';
+import { useFeatures } from 'src/contexts/FeaturesContext';
+import type { SeasonStandingRecord, TeamRecord } from 'src/models';
 import { zoneColourOf } from './ResultColorMapper';
-import { DECORATIVE_IMAGE } from '../../../components/elements/accessibility';
+import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility';
 
 export type StandingClub = Pick<TeamRecord, 'externalId' | 'logoPath'>;
 

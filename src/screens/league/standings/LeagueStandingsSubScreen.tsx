@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
-import tw, { color } from '../../../app/theme';
-import type { SeasonStandingRecord } from '../../../models';
+import tw, { color } from 'src/app/theme';
+import type { SeasonStandingRecord } from 'src/models';
 import { TAB_STRIP_HEIGHT } from '../layout';
 import { LeagueStandingsLegend } from './LeagueStandingsLegend';
 import { LeagueStandingsList, type StandingClub } from './LeagueStandingsList';

@@ -1,4 +1,4 @@
-import { color } from '../../../app/theme';
+import { color } from 'src/app/theme';
 
 /** A standings zone's badge: its background and the glow around it (none for the neutral badge). */
 export type ZoneColour = { backgroundColor: string; glowColor: string | null };

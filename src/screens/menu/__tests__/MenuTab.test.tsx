@@ -2,10 +2,10 @@ import React from 'react';
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { admin, startDemoServer } from '../../../contexts/__tests__/demoServer';
-import { share } from '../../../platform/share';
+import { admin, startDemoServer } from 'src/contexts/__tests__/demoServer';
+import { share } from 'src/platform/share';
 import type { TestServer } from '../../../../server/testing';
-import { SettingsAppInformationScreen } from '../../settings/SettingsAppInformationScreen';
+import { SettingsAppInformationScreen } from 'src/screens/settings/SettingsAppInformationScreen';
 import { MenuTab } from '../MenuTab';
 import { renderInHolders, routesOf, type MenuHolders } from './menuHolders';
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useLayoutEffect } from 'react';
 import { render } from '@testing-library/react-native';
-import { RouterProvider, useRouter } from '../../../app/router';
-import { HolderStack } from '../../../contexts/HolderStack';
-import { useAccount } from '../../../contexts/AccountContext';
-import { useAuthoRefreshContext } from '../../../contexts/AutoRefreshContext';
-import { useSettings } from '../../../contexts/SettingsContext';
-import { useTranslation } from '../../../contexts/TranslationContext';
-import { useVersioning } from '../../../contexts/VersioningContext';
+import { RouterProvider, useRouter } from 'src/app/router';
+import { HolderStack } from 'src/contexts/HolderStack';
+import { useAccount } from 'src/contexts/AccountContext';
+import { useAuthoRefreshContext } from 'src/contexts/AutoRefreshContext';
+import { useSettings } from 'src/contexts/SettingsContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { useVersioning } from 'src/contexts/VersioningContext';
 
 function useMenuHolders() {
   return {

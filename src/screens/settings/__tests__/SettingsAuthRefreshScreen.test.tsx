@@ -1,14 +1,14 @@
 import React, { useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { RouterProvider } from '../../../app/router';
+import { RouterProvider } from 'src/app/router';
 import {
   AUTO_REFRESH_STORAGE_KEY,
   AutoRefreshProvider,
   useAuthoRefreshContext,
   type AutoRefreshContextValue,
-} from '../../../contexts/AutoRefreshContext';
-import { TranslationProvider } from '../../../contexts/TranslationContext';
+} from 'src/contexts/AutoRefreshContext';
+import { TranslationProvider } from 'src/contexts/TranslationContext';
 import { SettingsAuthRefreshScreen } from '../SettingsAuthRefreshScreen';
 
 let holder: AutoRefreshContextValue;

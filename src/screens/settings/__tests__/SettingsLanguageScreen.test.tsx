@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { LaunchArguments } from '../../../app/LaunchArguments';
-import { forgetUser, signInNewUser, startDemoServer } from '../../../contexts/__tests__/demoServer';
-import { demoApi } from '../../../testSupport/demoApi';
+import { LaunchArguments } from 'src/app/LaunchArguments';
+import { forgetUser, signInNewUser, startDemoServer } from 'src/contexts/__tests__/demoServer';
+import { demoApi } from 'src/testSupport/demoApi';
 import type { TestServer } from '../../../../server/testing';
-import { renderInHolders, routesOf } from '../../menu/__tests__/menuHolders';
+import { renderInHolders, routesOf } from 'src/screens/menu/__tests__/menuHolders';
 import { SettingsLanguageScreen } from '../SettingsLanguageScreen';
 
 let server: TestServer;

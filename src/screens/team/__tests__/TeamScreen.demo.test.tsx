@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { startTestServer, type TestServer } from '../../../../server/testing';
-import { HolderStack } from '../../../contexts/HolderStack';
-import { useTranslation } from '../../../contexts/TranslationContext';
-import { signInNewUser } from '../../../contexts/__tests__/demoServer';
-import { device } from '../../../platform/device';
-import { configureServicesForTests } from '../../../services/testing';
-import { captureRequestLog } from '../../../testSupport/logs';
-import { demoApi } from '../../../testSupport/demoApi';
-import { FakeNavigation, recordingNavigation } from '../../../testSupport/navigation';
+import { HolderStack } from 'src/contexts/HolderStack';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { signInNewUser } from 'src/contexts/__tests__/demoServer';
+import { device } from 'src/platform/device';
+import { configureServicesForTests } from 'src/services/testing';
+import { captureRequestLog } from 'src/testSupport/logs';
+import { demoApi } from 'src/testSupport/demoApi';
+import { FakeNavigation, recordingNavigation } from 'src/testSupport/navigation';
 import { TeamScreen } from '../TeamScreen';
 
 let server: TestServer;

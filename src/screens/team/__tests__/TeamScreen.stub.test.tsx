@@ -2,12 +2,12 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { RouterProvider } from '../../../app/router';
-import { HolderStack } from '../../../contexts/HolderStack';
-import { configureServicesForTests } from '../../../services/testing';
-import { startHttpStub, type HttpStub } from '../../../testSupport/httpStub';
+import { RouterProvider } from 'src/app/router';
+import { HolderStack } from 'src/contexts/HolderStack';
+import { configureServicesForTests } from 'src/services/testing';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 import { TeamScreen } from '../TeamScreen';
-import { settled } from '../../../testSupport/waits';
+import { settled } from 'src/testSupport/waits';
 
 // Records the demo server never sends: wrong types, missing lists, entries that are no records.
 const HASH = 'abcdefabcdefabcdefabcdefabcdefab';

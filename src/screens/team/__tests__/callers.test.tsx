@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { startTestServer, type TestServer } from '../../../../server/testing';
-import { ShellProviders, storeNewAccount } from '../../../app/__tests__/shell-providers';
-import { Router } from '../../../app/router/Router';
-import type { RouterContextValue } from '../../../app/router';
-import { configureServicesForTests } from '../../../services/testing';
-import { demoApi } from '../../../testSupport/demoApi';
+import { ShellProviders, storeNewAccount } from 'src/app/__tests__/shell-providers';
+import { Router } from 'src/app/router/Router';
+import type { RouterContextValue } from 'src/app/router';
+import { configureServicesForTests } from 'src/services/testing';
+import { demoApi } from 'src/testSupport/demoApi';
 
 // The whole app against the demo server: the match screen's club links land on the club screen.
 let server: TestServer;

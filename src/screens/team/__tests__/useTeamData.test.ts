@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { TeamData, TeamListId, TeamLoaders } from '../teamLoaders';
 import { FIRST_PAGING, type TeamFixture } from '../teamScreenRules';
 import { useTeamData } from '../useTeamData';
-import { notificationOptions, SAVED_OPTIONS } from '../../../testSupport/notificationOptions';
+import { notificationOptions, SAVED_OPTIONS } from 'src/testSupport/notificationOptions';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 

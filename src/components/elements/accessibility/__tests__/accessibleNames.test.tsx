@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../../../server/testing';
-import { TabBarView, buildTabBarEntries } from '../../../../app/TabBar';
-import { FixtureLineupFormation } from '../../../../screens/fixture/lineup/FixtureLineupFormation';
-import { useTranslation } from '../../../../contexts/TranslationContext';
-import { configureServicesForTests } from '../../../../services/testing';
-import { Day } from '../../datepicker';
-import { FixtureItem } from '../../fixtureitem';
-import { fixtureRecord, renderWithHolders } from '../../fixtureitem/__tests__/holders';
+import { TabBarView, buildTabBarEntries } from 'src/app/TabBar';
+import { FixtureLineupFormation } from 'src/screens/fixture/lineup/FixtureLineupFormation';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { configureServicesForTests } from 'src/services/testing';
+import { Day } from 'src/components/elements/datepicker';
+import { FixtureItem } from 'src/components/elements/fixtureitem';
+import { fixtureRecord, renderWithHolders } from 'src/components/elements/fixtureitem/__tests__/holders';
 
 let server: TestServer;
 beforeAll(async () => {

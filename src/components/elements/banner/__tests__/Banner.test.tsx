@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as WebBrowser from 'expo-web-browser';
 import { Banner } from '../Banner';
 import type { BannerRecord } from '../bannerRules';
-import { FakeNavigation } from '../../../../testSupport/navigation';
-import { settled } from '../../../../testSupport/waits';
+import { FakeNavigation } from 'src/testSupport/navigation';
+import { settled } from 'src/testSupport/waits';
 
 const renderBanner = (banner: BannerRecord, onDismiss = jest.fn()) => {
   const dispatch = jest.fn();

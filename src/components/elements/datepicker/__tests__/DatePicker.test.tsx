@@ -2,8 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { renderWithHolders, useClosedServer } from '../../fixtureitem/__tests__/holders';
-import { device } from '../../../../platform/device';
+import { renderWithHolders, useClosedServer } from 'src/components/elements/fixtureitem/__tests__/holders';
+import { device } from 'src/platform/device';
 import { DAY_ITEM_SIZE, DatePicker } from '../datepicker';
 
 // Monday 30 March 2026, 10:00 in Amsterdam.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { services } from '../../../../services/services';
-import { notifications } from '../../../../platform/notifications';
+import { services } from 'src/services/services';
+import { notifications } from 'src/platform/notifications';
 import { FixtureItem } from '../FixtureItem';
 import { fixturePreview } from '../fixturePreview';
 import { fixtureRecord, renderWithHolders, useClosedServer } from './holders';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../../../server/testing';
-import { FEATURE_SOCCER_LOGOS, useFeatures } from '../../../../contexts/FeaturesContext';
-import { configureServicesForTests } from '../../../../services/testing';
-import { demoApi } from '../../../../testSupport/demoApi';
+import { FEATURE_SOCCER_LOGOS, useFeatures } from 'src/contexts/FeaturesContext';
+import { configureServicesForTests } from 'src/services/testing';
+import { demoApi } from 'src/testSupport/demoApi';
 import { FixtureItem } from '../FixtureItem';
 import { fixtureRecord, renderWithHolders } from './holders';
 

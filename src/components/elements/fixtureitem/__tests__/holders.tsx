@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { render } from '@testing-library/react-native';
-import { HolderStack } from '../../../../contexts/HolderStack';
-import { useFavoriteListsStore, type FavoriteLists, type FavoriteListsStore } from '../../../../contexts/UserSportsSoccerContext';
-import { configureServicesForTests } from '../../../../services/testing';
-import { FakeNavigation } from '../../../../testSupport/navigation';
+import { HolderStack } from 'src/contexts/HolderStack';
+import { useFavoriteListsStore, type FavoriteLists, type FavoriteListsStore } from 'src/contexts/UserSportsSoccerContext';
+import { configureServicesForTests } from 'src/services/testing';
+import { FakeNavigation } from 'src/testSupport/navigation';
 
 /** Nothing listens here: requests fail at once instead of reaching whatever runs on the default port. */
 export const useClosedServer = () => configureServicesForTests({ apiBaseUrl: 'http://127.0.0.1:9' });

@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { FixturesList } from '../FixturesList';
-import { fixtureRecord, renderWithHolders, useClosedServer } from '../../fixtureitem/__tests__/holders';
+import { fixtureRecord, renderWithHolders, useClosedServer } from 'src/components/elements/fixtureitem/__tests__/holders';
 
 beforeAll(useClosedServer);
 

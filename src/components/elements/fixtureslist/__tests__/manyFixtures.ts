@@ -1,4 +1,4 @@
-import { fixtureRecord } from '../../fixtureitem/__tests__/holders';
+import { fixtureRecord } from 'src/components/elements/fixtureitem/__tests__/holders';
 
 /** A day of `count` unstarted matches spread over 25 competitions. */
 export function manyFixtures(count = 500, status = 'NS') {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FixturesList } from '../FixturesList';
-import { renderWithHolders, useClosedServer } from '../../fixtureitem/__tests__/holders';
+import { renderWithHolders, useClosedServer } from 'src/components/elements/fixtureitem/__tests__/holders';
 import { manyFixtures } from './manyFixtures';
 
 // Every draw of a match row asks once whether its match is starred: counting the asks counts the
 // rows drawn, while the real holder answers.
 const mockDrawnRows: string[] = [];
-jest.mock('../../../../contexts/UserSportsSoccerContext', () => {
-  const actual = jest.requireActual('../../../../contexts/UserSportsSoccerContext');
+jest.mock('src/contexts/UserSportsSoccerContext', () => {
+  const actual = jest.requireActual('src/contexts/UserSportsSoccerContext');
   return {
     ...actual,
     useIsFavoriteFixture: (hash: string) => {

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useTranslation } from '../../../../contexts/TranslationContext';
-import { configureServicesForTests } from '../../../../services/testing';
-import { renderWithHolders } from '../../fixtureitem/__tests__/holders';
-import { startHttpStub, type HttpStub } from '../../../../testSupport/httpStub';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { configureServicesForTests } from 'src/services/testing';
+import { renderWithHolders } from 'src/components/elements/fixtureitem/__tests__/holders';
+import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 import { LeagueItem } from '../LeagueItem';
 import { countryKeyPattern } from '../countryPattern';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuTabBar, fewItemsLayout, type MenuTabBarItem } from '..';
-import { MenuView } from '../../menuview';
+import { MenuView } from 'src/components/elements/menuview';
 
 const SMALL = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const LARGE = { width: 1024, height: 1366, scale: 2, fontScale: 1 };

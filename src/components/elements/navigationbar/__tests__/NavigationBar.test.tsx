@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationBar, type NavigationButton } from '../NavigationBar';
-import { FakeNavigation } from '../../../../testSupport/navigation';
+import { FakeNavigation } from 'src/testSupport/navigation';
 
 const buttons: NavigationButton[] = [
   { id: 'action', icon: { name: 'export' } },

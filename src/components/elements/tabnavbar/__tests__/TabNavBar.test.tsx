@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TabNavBar } from '../TabNavBar';
-import { FakeNavigation } from '../../../../testSupport/navigation';
+import { FakeNavigation } from 'src/testSupport/navigation';
 
 const renderBar = (ui: React.ReactElement) => {
   const dispatch = jest.fn();

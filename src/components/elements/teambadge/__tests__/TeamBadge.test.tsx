@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { startTestServer, type TestServer } from '../../../../../server/testing';
-import { FeaturesContextProvider, useFeatures } from '../../../../contexts/FeaturesContext';
-import { configureServicesForTests } from '../../../../services/testing';
+import { FeaturesContextProvider, useFeatures } from 'src/contexts/FeaturesContext';
+import { configureServicesForTests } from 'src/services/testing';
 import { TeamBadge } from '../TeamBadge';
 
 let server: TestServer;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { NavigationHandle } from '../../../../app/router';
-import { FeaturesContextProvider } from '../../../../contexts/FeaturesContext';
-import { TranslationProvider } from '../../../../contexts/TranslationContext';
+import type { NavigationHandle } from 'src/app/router';
+import { FeaturesContextProvider } from 'src/contexts/FeaturesContext';
+import { TranslationProvider } from 'src/contexts/TranslationContext';
 import { TeamForm } from '../TeamForm';
-import { FakeNavigation } from '../../../../testSupport/navigation';
+import { FakeNavigation } from 'src/testSupport/navigation';
 
 function Holders({ dispatch, children }: { dispatch: NavigationHandle['dispatch']; children: React.ReactNode }) {
   return (

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../../../server/testing';
-import { useTranslation } from '../../../../contexts/TranslationContext';
-import { configureServicesForTests } from '../../../../services/testing';
-import { FixtureItem } from '../../fixtureitem/FixtureItem';
-import { fixtureRecord, renderWithHolders } from '../../fixtureitem/__tests__/holders';
+import { useTranslation } from 'src/contexts/TranslationContext';
+import { configureServicesForTests } from 'src/services/testing';
+import { FixtureItem } from 'src/components/elements/fixtureitem/FixtureItem';
+import { fixtureRecord, renderWithHolders } from 'src/components/elements/fixtureitem/__tests__/holders';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { translateByPattern, type TranslationTable } from '../../../../contexts/TranslationContext';
+import { translateByPattern, type TranslationTable } from 'src/contexts/TranslationContext';
 import { teamNameIn, type NamedTeam } from '../teamName';
 
 const table: TranslationTable = {
