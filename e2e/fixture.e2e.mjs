@@ -195,7 +195,8 @@ test('starring a match from its bar, then yellow cards on in the bell sheet, kep
   await settled(yellow);
   assert.equal(await yellow.getAttribute('aria-checked'), 'false');
   await yellow.click();
-  assert.equal(await yellow.getAttribute('aria-checked'), 'true');
+  // The switch turns on when its new options are drawn, not within the click.
+  await page.locator('[data-testid="NOTIFICATION_OPTION_yellowCard"][aria-checked="true"]').waitFor({ timeout: 5000 });
   await h.screenshot(page, 'fixture-notification-options');
 
   const saved = page.waitForRequest((r) => isPath(r, 'PATCH', `/v1/me/sports/soccer/fixtures/${fixture.id}/notificationoptions`));
