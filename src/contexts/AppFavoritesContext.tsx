@@ -1,7 +1,8 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { FixtureModel } from '../models/FixtureModel';
 import { createSoccerService } from '../services/useSoccerService';
 import { useNotification } from './NotificationContext';
+import { recordFixtures, useSnapshotStore } from './StreamDelayContext';
 import { shareUnchanged } from './structuralSharing';
 import { useFavoriteListsStore, useUserSportsSoccer } from './UserSportsSoccerContext';
 import { useLatestRequest } from '../hooks/useLatestRequest';
@@ -26,7 +27,9 @@ export function AppFavoritesContextProvider({ children }: { children?: React.Rea
   const { favoriteFixtures: hashes } = useUserSportsSoccer();
   const [records, setRecords] = useState<FixtureModel[]>([]);
   const latestCall = useLatestRequest();
+  const shown = useRef(records);
   const { registerRefresher } = useNotification();
+  const snapshots = useSnapshotStore();
 
   const fetchFavoriteFixtures = useCallback(async () => {
     const isLatest = latestCall.begin();
@@ -37,13 +40,15 @@ export function AppFavoritesContextProvider({ children }: { children?: React.Rea
     // An answer overtaken by a later fetch (a newer star, the next refresh) is dropped.
     if (!isLatest()) return;
     const sorted = [...fetched].sort((a, b) => kickOff(a) - kickOff(b));
-    setRecords((previous) => shareUnchanged(previous, sorted, (fixture) => fixture.toJSON()));
-  }, [store, latestCall]);
+    const next = shareUnchanged(shown.current, sorted, (fixture) => fixture.toJSON());
+    shown.current = next;
+    setRecords(next);
+    // Kept as they arrive, for a user whose stream runs behind.
+    recordFixtures(snapshots, next);
+  }, [store, latestCall, snapshots]);
 
   // On first show and whenever the starred hashes change.
   useEffect(() => {
-    // The fetch sets the records only once its answer is in, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     fetchFavoriteFixtures().catch(() => undefined);
   }, [hashes, fetchFavoriteFixtures]);
 

@@ -1,8 +1,9 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import type { FixtureRecord } from '../models/records';
 import { getServices } from '../services/useServices';
 import { useNotification } from './NotificationContext';
+import { recordFixtures, useSnapshotStore } from './StreamDelayContext';
 import { shareUnchanged } from './structuralSharing';
 import { payloadOf } from '../services/endpoints';
 import { useLatestRequest } from '../hooks/useLatestRequest';
@@ -34,7 +35,9 @@ export function AppHomeContextProvider({ children }: { children?: React.ReactNod
   const [currentDate, setCurrentDateState] = useState(() => new Date());
   const [fixtures, setFixtures] = useState<FixtureRecord[]>([]);
   const latestCall = useLatestRequest();
+  const shown = useRef(fixtures);
   const { registerRefresher } = useNotification();
+  const snapshots = useSnapshotStore();
 
   const fetchFixtures = useCallback(async (date: Date = new Date()) => {
     // Only the latest call may fill the list: after Monday then Tuesday, a slow Monday answer
@@ -45,8 +48,12 @@ export function AppHomeContextProvider({ children }: { children?: React.ReactNod
     if (!isLatest()) return;
     const list: unknown = payloadOf(response).fixtures;
     if (!Array.isArray(list)) throw new Error('Unexpected answer: no data.fixtures');
-    setFixtures((previous) => shareUnchanged(previous, list as FixtureRecord[]));
-  }, [latestCall]);
+    const next = shareUnchanged(shown.current, list as FixtureRecord[]);
+    shown.current = next;
+    setFixtures(next);
+    // Kept as they arrive, for a user whose stream runs behind.
+    recordFixtures(snapshots, next);
+  }, [latestCall, snapshots]);
 
   const setCurrentDate = useCallback((date: Date) => setCurrentDateState(date), []);
 

@@ -7,7 +7,9 @@ import { FeaturesContextProvider } from './FeaturesContext';
 import { InAppReviewContextProvider } from './InAppReviewContext';
 import { NotificationContextProvider } from './NotificationContext';
 import { SettingsContextProvider } from './SettingsContext';
+import { SpoilerContextProvider } from './SpoilerContext';
 import { SportSoccerContextProvider } from './SportSoccerContext';
+import { StreamDelayProvider } from './StreamDelayContext';
 import { TranslationProvider } from './TranslationContext';
 import { UserContextProvider } from './UserContext';
 import { VersioningContextProvider } from './VersioningContext';
@@ -27,11 +29,15 @@ export function HolderStack({ children }: { children?: React.ReactNode }) {
                 <SportSoccerContextProvider>
                   <AutoRefreshProvider>
                     <UserContextProvider>
-                      <AppHomeContextProvider>
-                        <AppFavoritesContextProvider>
-                          <InAppReviewContextProvider>{children}</InAppReviewContextProvider>
-                        </AppFavoritesContextProvider>
-                      </AppHomeContextProvider>
+                      <SpoilerContextProvider>
+                        <StreamDelayProvider>
+                          <AppHomeContextProvider>
+                            <AppFavoritesContextProvider>
+                              <InAppReviewContextProvider>{children}</InAppReviewContextProvider>
+                            </AppFavoritesContextProvider>
+                          </AppHomeContextProvider>
+                        </StreamDelayProvider>
+                      </SpoilerContextProvider>
                     </UserContextProvider>
                   </AutoRefreshProvider>
                 </SportSoccerContextProvider>

@@ -40,6 +40,8 @@ const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[
   { name: 'SettingsLanguageScreen', component: lazyScreen('SettingsLanguageScreen') },
   { name: 'SettingsAuthRefreshScreen', component: lazyScreen('SettingsAuthRefreshScreen') },
   { name: 'SettingsAppInformationScreen', component: lazyScreen('SettingsAppInformationScreen') },
+  { name: 'SettingsSpoilerScreen', component: lazyScreen('SettingsSpoilerScreen') },
+  { name: 'SettingsStreamDelayScreen', component: lazyScreen('SettingsStreamDelayScreen') },
   // Reached only from a notification or banner that names it.
   { name: 'DeveloperOptionsScreen', component: lazyScreen('DevTab') },
 ];

@@ -5,6 +5,8 @@ export { TeamScreen } from 'src/screens/team/TeamScreen';
 export { SettingsLanguageScreen } from 'src/screens/settings/SettingsLanguageScreen';
 export { SettingsAuthRefreshScreen } from 'src/screens/settings/SettingsAuthRefreshScreen';
 export { SettingsAppInformationScreen } from 'src/screens/settings/SettingsAppInformationScreen';
+export { SettingsSpoilerScreen } from 'src/screens/settings/SettingsSpoilerScreen';
+export { SettingsStreamDelayScreen } from 'src/screens/settings/SettingsStreamDelayScreen';
 export { DevTab } from 'src/screens/developer/DevTab';
 export { FavouriteTab } from 'src/screens/favourites/FavouriteTab';
 export { MenuTab } from 'src/screens/menu/MenuTab';

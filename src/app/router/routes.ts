@@ -12,6 +12,8 @@ export type RootStackParamList = {
   SettingsAuthRefreshScreen: undefined;
   DeveloperOptionsScreen: undefined;
   SettingsAppInformationScreen: undefined;
+  SettingsSpoilerScreen: undefined;
+  SettingsStreamDelayScreen: undefined;
 };
 
 export type TabParamList = {

@@ -5,6 +5,7 @@ import { FixturesList } from 'src/components/elements/fixtureslist';
 import { useAppFavorites } from 'src/contexts/AppFavoritesContext';
 import { useAutoRefresh } from 'src/contexts/AutoRefreshContext';
 import { useSportSoccerContext } from 'src/contexts/SportSoccerContext';
+import { useDelayedFixtures } from 'src/contexts/StreamDelayContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 
 /** Room left above the rows for the floating segment bar. */
@@ -12,7 +13,8 @@ export const SEGMENT_BAR_SPACE = 64;
 
 export function FavoriteFixturesScreen() {
   const { $t } = useTranslation();
-  const { favoriteFixtures, fetchFavoriteFixtures } = useAppFavorites();
+  const { favoriteFixtures: received, fetchFavoriteFixtures } = useAppFavorites();
+  const favoriteFixtures = useDelayedFixtures(received);
   const { fetchFavoriteFixtures: fetchFavoriteEntries } = useSportSoccerContext();
   const [refreshing, setRefreshing] = useState(false);
   const mountedRef = useRef(true);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import tw, { color } from 'src/app/theme';
 import { Banner, type BannerRecord } from 'src/components/elements/banner';
 import { DatePicker, isSameDay, isToday } from 'src/components/elements/datepicker';
@@ -8,6 +9,8 @@ import { showNotice } from 'src/components/elements/notice';
 import { TabNavBar, type TabNavBarButton } from 'src/components/elements/tabnavbar';
 import { useAppHome } from 'src/contexts/AppHomeContext';
 import { useAutoRefresh } from 'src/contexts/AutoRefreshContext';
+import { useSpoiler } from 'src/contexts/SpoilerContext';
+import { useDelayedFixtures } from 'src/contexts/StreamDelayContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { systemBars } from 'src/platform/systemBars';
 import { getServices } from 'src/services/useServices';
@@ -18,11 +21,16 @@ import { useTimeouts } from 'src/hooks/useTimeouts';
 const SCROLL_AFTER_DAY_CHANGE_MS = 250;
 export const DAY_LOAD_FAILED_NOTICE = '225.App_DayLoadFailed';
 const DIMMED_OPACITY = 0.35;
+export const REVEAL_ALL_TODAY = '233.App_SpoilerRevealAllToday';
+const SPOILER_MENU_BUTTON = { icon: 'eye-slash' };
 
 /** The matches of the chosen day, the first screen of the app. */
 export function HomeTab() {
   const { $t, currentLanguage } = useTranslation();
-  const { currentDate, fixtures, fetchFixtures, setCurrentDate } = useAppHome();
+  const { currentDate, fixtures: received, fetchFixtures, setCurrentDate } = useAppHome();
+  const fixtures = useDelayedFixtures(received);
+  const { mode: spoilerMode, revealToday } = useSpoiler();
+  const { showActionSheetWithOptions } = useActionSheet();
   const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState<BannerRecord | null>(null);
   const listRef = useRef<FixturesListHandle>(null);
@@ -72,13 +80,33 @@ export function HomeTab() {
     [currentDate, fetchFixtures, setCurrentDate, dayRequests, timeouts],
   );
 
+  const openSpoilerMenu = useCallback(() => {
+    showActionSheetWithOptions(
+      {
+        options: [$t(REVEAL_ALL_TODAY), $t('232.App_SpoilerRevealCancel')],
+        cancelButtonIndex: 1,
+        userInterfaceStyle: 'dark',
+        showSeparators: true,
+        containerStyle: { backgroundColor: color('gray-900') },
+        textStyle: { ...tw`font-sans`, color: color('white') },
+        separatorStyle: { backgroundColor: color('gray-800') },
+      },
+      (index) => {
+        if (index === 0) revealToday();
+      },
+    );
+  }, [$t, showActionSheetWithOptions, revealToday]);
+
   const handleButtonPress = useCallback(
     async (button: TabNavBarButton) => {
-      if (button !== 'leftButton') return;
+      if (button === 'rightButton') {
+        openSpoilerMenu();
+        return;
+      }
       await handleDateChange(new Date());
       listRef.current?.scrollToTop({ animated: true });
     },
-    [handleDateChange],
+    [handleDateChange, openSpoilerMenu],
   );
 
   const handleRefresh = useCallback(async () => {
@@ -142,6 +170,7 @@ export function HomeTab() {
       <TabNavBar
         title={$t('1.App_TabMatches')}
         leftButton={isCurrentDateToday ? undefined : $t('4.App_Today')}
+        rightButton={spoilerMode === 'off' ? undefined : SPOILER_MENU_BUTTON}
         onButtonPress={handleButtonPress}
       >
         <DatePicker currentDate={currentDate} onChangeDate={handleDateChange} />

@@ -51,6 +51,7 @@ import { LeagueGroupsSubScreen } from './standings/LeagueGroupsSubScreen';
 import { LeagueStandingsSubScreen } from './standings/LeagueStandingsSubScreen';
 import { useReduceMotion } from 'src/components/elements/accessibility';
 import { payloadOf } from 'src/services/endpoints';
+import { useAreTablesHidden } from './tablesHidden';
 
 export type LeagueLoad = {
   league: LeagueRecord;
@@ -164,6 +165,7 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
   const teams = loaded?.teams ?? EMPTY_TEAMS;
 
   const tabs = useMemo(() => leagueTabs({ standings, groups, fixtures }, $t), [standings, groups, fixtures, $t]);
+  const areTablesHidden = useAreTablesHidden(loaded?.league?.id, fixtures);
   const pages = useMemo(() => tabs.filter((tab) => !tab.disabled), [tabs]);
   const shownTab = activeTabAmong(activeTab, tabs);
 
@@ -254,9 +256,19 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
   const renderPage = (id: LeagueTabId) => {
     switch (id) {
       case 'standings':
-        return <LeagueStandingsSubScreen standings={standings} teams={teams} isRefreshing={false} onRefresh={NO_REFRESH} />;
+        return (
+          <LeagueStandingsSubScreen
+            standings={standings}
+            teams={teams}
+            isRefreshing={false}
+            onRefresh={NO_REFRESH}
+            isHidden={areTablesHidden}
+          />
+        );
       case 'groups':
-        return <LeagueGroupsSubScreen groups={groups} teams={teams} isRefreshing={false} onRefresh={NO_REFRESH} />;
+        return (
+          <LeagueGroupsSubScreen groups={groups} teams={teams} isRefreshing={false} onRefresh={NO_REFRESH} isHidden={areTablesHidden} />
+        );
       case 'fixtures':
         return (
           <View style={tw`flex-1`}>

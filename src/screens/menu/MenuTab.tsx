@@ -6,6 +6,8 @@ import { Icon } from 'src/components/elements/icon';
 import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
 import { TabNavBar } from 'src/components/elements/tabnavbar';
 import { useSettings } from 'src/contexts/SettingsContext';
+import { useSpoiler } from 'src/contexts/SpoilerContext';
+import { useStreamDelay } from 'src/contexts/StreamDelayContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { useVersioning } from 'src/contexts/VersioningContext';
 import { browser } from 'src/platform/browser';
@@ -19,6 +21,8 @@ import {
   type MenuActionKind,
   type MenuActionPayload,
 } from './menuActions';
+import { spoilerModeLabelKey } from '../settings/SettingsSpoilerScreen';
+import { streamDelayLabel } from '../settings/SettingsStreamDelayScreen';
 import { useToast } from './Toast';
 
 const SHARE_GREY = '#444444';
@@ -28,6 +32,8 @@ export function MenuTab() {
   const { $t } = useTranslation();
   const { links } = useSettings();
   const { version } = useVersioning();
+  const { mode: spoilerMode } = useSpoiler();
+  const { delaySeconds } = useStreamDelay();
   const { pushByName } = useRouter();
   const { show, toast } = useToast();
   const isIOS = device.isIOS();
@@ -96,8 +102,22 @@ export function MenuTab() {
             testID="MENU_LANGUAGE"
             label={$t('8.App_MenuLanguage')}
             icon={{ definition: 'translate', backgroundColor: '#e6ac26' }}
-            isLastChild
             onPress={() => handleButtonAction('navigate', { screenName: 'SettingsLanguageScreen' })}
+          />
+          <MenuButton
+            testID="MENU_SPOILER_MODE"
+            label={$t('234.App_MenuSpoilerMode')}
+            subLabel={$t(spoilerModeLabelKey(spoilerMode))}
+            icon={{ definition: 'eye-slash', backgroundColor: '#7c3aed' }}
+            onPress={() => handleButtonAction('navigate', { screenName: 'SettingsSpoilerScreen' })}
+          />
+          <MenuButton
+            testID="MENU_STREAM_DELAY"
+            label={$t('238.App_MenuStreamDelay')}
+            subLabel={streamDelayLabel(delaySeconds, $t)}
+            icon={{ definition: 'timer', backgroundColor: '#0f9d58' }}
+            isLastChild
+            onPress={() => handleButtonAction('navigate', { screenName: 'SettingsStreamDelayScreen' })}
           />
         </MenuButtonGroup>
 

@@ -1,9 +1,10 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
 import { useFeatures } from 'src/contexts/FeaturesContext';
+import { REVEAL_QUESTION, useIsScoreHidden, useRevealPrompt } from 'src/contexts/SpoilerContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import {
   useFavoriteFixtureActions,
@@ -21,8 +22,9 @@ import type { FixtureLike, TeamLike } from './shapes';
 import { rememberFixture } from './fixturePreview';
 import { rowSentence } from './rowSentence';
 import { isStarFilled, isStarShown, starPressEffect } from './starRules';
-import { formatKickOff, isFinishedStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
+import { formatKickOff, isFinishedStatus, isNoScoreStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
 import { NamedPressable } from '../namedpressable';
+import { HiddenScore } from './HiddenScore';
 
 export type FixtureItemProps = {
   fixture: FixtureLike;
@@ -42,13 +44,17 @@ type TeamLineProps = {
   side: Side;
   /** Large text or a narrow window: a name may take two lines. */
   isCompact: boolean;
+  /** The score is kept out of sight behind a placeholder of its size. */
+  isScoreHidden?: boolean;
 };
 
-function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, side, isCompact }: TeamLineProps) {
+function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, side, isCompact, isScoreHidden }: TeamLineProps) {
   const teamName = useTeamName();
   return (
     <View testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center min-h-7`}>
-      {showScoreboard ? (
+      {showScoreboard && isScoreHidden ? (
+        <HiddenScore testID={`FIXTURE_SCORE_HIDDEN_${side.toUpperCase()}`} style={{ width: 22 }} />
+      ) : showScoreboard ? (
         <Text testID={`FIXTURE_SCORE_${side.toUpperCase()}`} style={[tw`font-sans font-bold text-white text-sm`, { width: 22 }]}>
           {score}
         </Text>
@@ -113,7 +119,14 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   const isFavorite = useIsFavoriteFixture(hash ?? '');
   const isTeamFollowed = useIsFollowedTeam(home?.hash ?? '', away?.hash ?? '');
   const star = { isFavorite, isTeamFollowed, isFinished: isFinishedStatus(time?.status) };
-  const winner = shootoutWinner(fixture);
+  // A covered match keeps its score, red cards and shootout winner out of sight; status and minute stay.
+  const isHidden = useIsScoreHidden(fixture) && !isNoScoreStatus(time?.status);
+  const askReveal = useRevealPrompt();
+  const winner = isHidden ? null : shootoutWinner(fixture);
+  const handleHiddenScorePress = useMemo(
+    () => (isHidden ? () => askReveal({ id, time: { timestamp: time?.timestamp } }) : undefined),
+    [isHidden, askReveal, id, time?.timestamp],
+  );
 
   const handlePress = useCallback(() => {
     if (!id) return;
@@ -150,7 +163,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
       <NamedPressable
         testID="FIXTURE_ITEM_OPEN"
         accessibilityRole="button"
-        accessibilityLabel={rowSentence(fixture, $t, { showScoreboard, showDate, locale, nameOf: teamName })}
+        accessibilityLabel={rowSentence(fixture, $t, { showScoreboard, showDate, locale, nameOf: teamName, isScoreHidden: isHidden })}
         onPress={handlePress}
         style={({ pressed }) => [tw`flex-1 flex-row items-center py-2.5 pl-4`, { opacity: pressed ? 0.6 : 1 }]}
       >
@@ -162,8 +175,9 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
             showScoreboard={showScoreboard}
             showLogo={showLogo}
             isWinner={winner === 'home'}
-            redCards={redCardCount(fixture, 'home')}
+            redCards={isHidden ? 0 : redCardCount(fixture, 'home')}
             isCompact={isCompact}
+            isScoreHidden={isHidden}
           />
           <TeamLine
             side="away"
@@ -172,13 +186,25 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
             showScoreboard={showScoreboard}
             showLogo={showLogo}
             isWinner={winner === 'away'}
-            redCards={redCardCount(fixture, 'away')}
+            redCards={isHidden ? 0 : redCardCount(fixture, 'away')}
             isCompact={isCompact}
+            isScoreHidden={isHidden}
           />
           {isCompact ? <View style={tw`mt-1 flex-row`}>{statusPart}</View> : null}
         </View>
         {isCompact ? null : <View {...accessibility.insideNamedControl()}>{statusPart}</View>}
       </NamedPressable>
+      {handleHiddenScorePress && showScoreboard ? (
+        // Over the score column and above the row's own control, which in a browser lies over
+        // everything drawn inside it.
+        <Pressable
+          testID="FIXTURE_SCORE_REVEAL"
+          accessibilityRole="button"
+          accessibilityLabel={$t(REVEAL_QUESTION)}
+          onPress={handleHiddenScorePress}
+          style={[tw`absolute top-0 bottom-0`, { left: 8, width: 38 }]}
+        />
+      ) : null}
       <View style={[tw`items-end justify-center pr-4`, { width: 36 + 16 }]}>
         {isStarShown(star) ? (
           <Pressable

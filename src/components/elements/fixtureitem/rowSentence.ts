@@ -23,6 +23,8 @@ const STATUS_PHRASES: Record<string, string> = {
   TBA: '279.App_A11yTimeToBeAnnounced',
 };
 
+export const SCORE_HIDDEN_PHRASE = '240.App_SpoilerScoreHidden';
+
 /** "63rd minute", "90th minute, plus 3". */
 export function minutePhrase(fixture: FixtureLike, $t: Translate, locale: string): string {
   const time = fixture.time;
@@ -40,6 +42,8 @@ export type RowSentenceOptions = {
   locale: string;
   /** A club's name as the row shows it (a national team in the current language). */
   nameOf?: NameOf;
+  /** A covered match: neither score, red cards nor shootout winner is read out. */
+  isScoreHidden?: boolean;
 };
 
 const recordName: NameOf = (team) => team?.name ?? '';
@@ -51,7 +55,7 @@ const recordName: NameOf = (team) => team?.name ?? '';
 export function rowSentence(
   fixture: FixtureLike,
   $t: Translate,
-  { showScoreboard = true, showDate = false, locale, nameOf = recordName }: RowSentenceOptions,
+  { showScoreboard = true, showDate = false, locale, nameOf = recordName, isScoreHidden = false }: RowSentenceOptions,
 ): string {
   const home = nameOf(fixture.homeTeam);
   const away = nameOf(fixture.awayTeam);
@@ -61,7 +65,8 @@ export function rowSentence(
   const homeScore = fixture.scores?.homeTeamScore;
   const awayScore = fixture.scores?.awayTeamScore;
   const hasScore = showScoreboard && !isNoScoreStatus(status) && typeof homeScore === 'number' && typeof awayScore === 'number';
-  if (hasScore) parts.push(`${home} ${homeScore}`, `${away} ${awayScore}`);
+  if (hasScore && isScoreHidden) parts.push(`${home} – ${away}`, $t(SCORE_HIDDEN_PHRASE));
+  else if (hasScore) parts.push(`${home} ${homeScore}`, `${away} ${awayScore}`);
   else parts.push(`${home} – ${away}`);
 
   const kickOff = formatKickOff(fixture.time?.timestamp);
@@ -77,6 +82,8 @@ export function rowSentence(
     else if (status && status !== 'LIVE') parts.push(status);
     if (isLiveStatus(status) && !isPauseStatus(status)) parts.push(minutePhrase(fixture, $t, locale));
   }
+
+  if (isScoreHidden) return parts.filter((part) => part.trim().length > 0).join(', ');
 
   for (const [side, team] of [['home', home], ['away', away]] as const) {
     const cards = redCardCount(fixture, side);

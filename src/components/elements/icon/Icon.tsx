@@ -51,6 +51,8 @@ import { Clock } from 'phosphor-react-native/src/icons/Clock';
 import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { Users } from 'phosphor-react-native/src/icons/Users';
 import { User } from 'phosphor-react-native/src/icons/User';
+import { EyeSlash } from 'phosphor-react-native/src/icons/EyeSlash';
+import { Timer } from 'phosphor-react-native/src/icons/Timer';
 
 /** The icon set, addressed by phosphor's kebab-case names (the names the server uses for banners). */
 export const ICONS = {
@@ -71,6 +73,7 @@ export const ICONS = {
   'download-simple': DownloadSimple,
   'exclamation-mark': ExclamationMark,
   'export': Export,
+  'eye-slash': EyeSlash,
   'facebook-logo': FacebookLogo,
   'fire': Fire,
   'gift': Gift,
@@ -86,6 +89,7 @@ export const ICONS = {
   'star': Star,
   'television': Television,
   'ticket': Ticket,
+  'timer': Timer,
   'translate': Translate,
   'trophy': Trophy,
   'twitter-logo': TwitterLogo,

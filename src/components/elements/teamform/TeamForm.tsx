@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
+import { useScoreHiddenCheck, type SpoilerMatch } from 'src/contexts/SpoilerContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { TeamBadge } from '../teambadge';
 import { FORM_RESULTS, classifyForm, type FormRecord } from './teamFormRules';
@@ -20,7 +21,13 @@ export function TeamForm<T extends FormRecord>({ label, team, fixtures, onShowMo
   const { $t } = useTranslation();
   const { push } = useRouter();
   const teamId = team?.id;
-  const entries = useMemo(() => classifyForm(fixtures, teamId), [fixtures, teamId]);
+  const classified = useMemo(() => classifyForm(fixtures, teamId), [fixtures, teamId]);
+  // A covered result keeps its place as a neutral circle and card.
+  const isScoreHidden = useScoreHiddenCheck();
+  const entries = useMemo(
+    () => classified.map((entry) => ({ ...entry, isHidden: isScoreHidden(entry.fixture as SpoilerMatch) })),
+    [classified, isScoreHidden],
+  );
 
   const handleFixturePress = useCallback(
     (id: string | undefined) => {
@@ -40,12 +47,18 @@ export function TeamForm<T extends FormRecord>({ label, team, fixtures, onShowMo
         {entries.map((entry, i) => (
           <View
             key={`${entry.fixture.id ?? i}-letter`}
-            testID={`TEAM_FORM_RESULT_${entry.result}`}
-            style={[tw`ml-1 items-center justify-center rounded-full`, { width: 23, height: 23 }, { backgroundColor: color(FORM_RESULTS[entry.result].color) }]}
+            testID={entry.isHidden ? 'TEAM_FORM_RESULT_hidden' : `TEAM_FORM_RESULT_${entry.result}`}
+            style={[
+              tw`ml-1 items-center justify-center rounded-full`,
+              { width: 23, height: 23 },
+              { backgroundColor: color(entry.isHidden ? 'gray-800' : FORM_RESULTS[entry.result].color) },
+            ]}
           >
-            <Text maxFontSizeMultiplier={1} style={tw`font-sans font-black text-xs text-white`}>
-              {$t(FORM_RESULTS[entry.result].letterKey)}
-            </Text>
+            {entry.isHidden ? null : (
+              <Text maxFontSizeMultiplier={1} style={tw`font-sans font-black text-xs text-white`}>
+                {$t(FORM_RESULTS[entry.result].letterKey)}
+              </Text>
+            )}
           </View>
         ))}
       </View>
@@ -68,14 +81,18 @@ export function TeamForm<T extends FormRecord>({ label, team, fixtures, onShowMo
             style={({ pressed }) => [
               tw`mr-2 flex-row items-center rounded-xl bg-gray-900 px-3 py-2`,
               { borderWidth: 1.5 },
-              { borderColor: color(FORM_RESULTS[entry.result].color) },
+              { borderColor: color(entry.isHidden ? 'gray-700' : FORM_RESULTS[entry.result].color) },
               pressed && tw`opacity-60`,
             ]}
           >
             <TeamBadge style={tw`h-4 w-4 mr-2`} src={entry.fixture.homeTeam?.logoPath} />
-            <Text maxFontSizeMultiplier={1} style={tw`font-sans font-bold text-sm text-white`}>
-              {`${entry.fixture.scores?.homeTeamScore} - ${entry.fixture.scores?.awayTeamScore}`}
-            </Text>
+            {entry.isHidden ? (
+              <View testID="TEAM_FORM_SCORE_HIDDEN" style={[tw`rounded bg-gray-700`, { width: 32, height: 20 }]} />
+            ) : (
+              <Text maxFontSizeMultiplier={1} style={tw`font-sans font-bold text-sm text-white`}>
+                {`${entry.fixture.scores?.homeTeamScore} - ${entry.fixture.scores?.awayTeamScore}`}
+              </Text>
+            )}
             <TeamBadge style={tw`h-4 w-4 ml-2`} src={entry.fixture.awayTeam?.logoPath} />
           </Pressable>
         ))}

@@ -12,6 +12,7 @@ export type LeagueGroupsSubScreenProps = {
   teams: readonly StandingClub[];
   isRefreshing?: boolean;
   onRefresh?: () => void;
+  isHidden?: boolean;
 };
 
 /** Every group's rows joined in group order, so a zone that several groups share is listed once. */
@@ -19,7 +20,7 @@ export function rowsOfAllGroups(groups: readonly GroupStandingRecord[]): SeasonS
   return groups.flatMap((group) => listOf<SeasonStandingRecord>(group?.standings));
 }
 
-export function LeagueGroupsSubScreen({ groups, teams, isRefreshing = false, onRefresh }: LeagueGroupsSubScreenProps) {
+export function LeagueGroupsSubScreen({ groups, teams, isRefreshing = false, onRefresh, isHidden = false }: LeagueGroupsSubScreenProps) {
   const shown = useMemo(() => listOf<GroupStandingRecord>(groups), [groups]);
   const allRows = useMemo(() => rowsOfAllGroups(shown), [shown]);
   return (
@@ -39,7 +40,7 @@ export function LeagueGroupsSubScreen({ groups, teams, isRefreshing = false, onR
             <Text testID="LEAGUE_GROUP_NAME" style={tw`mb-1 px-4 font-sans text-xs font-bold uppercase tracking-wide text-white/80`}>
               {group.name ?? ''}
             </Text>
-            {rows.length > 0 ? <LeagueStandingsList data={rows} teams={teams} /> : null}
+            {rows.length > 0 ? <LeagueStandingsList data={rows} teams={teams} isHidden={isHidden} /> : null}
           </View>
         );
       })}

@@ -14,7 +14,24 @@ export type StandingClub = Pick<TeamRecord, 'externalId' | 'logoPath'>;
 export type LeagueStandingsListProps = {
   data: readonly SeasonStandingRecord[];
   teams: readonly StandingClub[];
+  /** Neutral lines of the same size in place of positions, clubs and figures. */
+  isHidden?: boolean;
 };
+
+function HiddenLine({ index }: { index: number }) {
+  return (
+    <View testID="STANDING_ROW_HIDDEN" style={[tw`flex-row items-center px-4 py-1.5`, index > 0 && tw`border-t border-gray-900`]}>
+      <View style={tw`h-6 w-6 rounded-md bg-gray-800`} />
+      <View style={tw`ml-3 h-6 w-6`} />
+      <View style={tw`ml-3 flex-1`}>
+        <View style={[tw`rounded bg-gray-800`, { width: '60%', height: 20 }]} />
+      </View>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={tw`ml-1 h-7 w-8 rounded-md bg-gray-800`} />
+      ))}
+    </View>
+  );
+}
 
 /** Each club's logo by its provider id; the first club listed with an id wins. */
 export function logosByClub(teams: readonly StandingClub[]): Map<string, string | undefined> {
@@ -65,7 +82,7 @@ function PositionBadge({ position, result }: { position: unknown; result: unknow
 }
 
 /** The table: one line per row in the order given, zone badge, logo, club and three figures. */
-export function LeagueStandingsList({ data, teams }: LeagueStandingsListProps) {
+export function LeagueStandingsList({ data, teams, isHidden = false }: LeagueStandingsListProps) {
   const { isFeatureAllowed } = useFeatures();
   const [isLogosShown] = useState(() => isFeatureAllowed(LOGOS_FEATURE));
   const logos = useMemo(() => logosByClub(teams), [teams]);
@@ -73,6 +90,7 @@ export function LeagueStandingsList({ data, teams }: LeagueStandingsListProps) {
   return (
     <View testID="LEAGUE_STANDINGS_LIST">
       {data.map((row, index) => {
+        if (isHidden) return <HiddenLine key={index} index={index} />;
         const logo = row.externalTeamId == null ? undefined : logos.get(String(row.externalTeamId));
         return (
           <View

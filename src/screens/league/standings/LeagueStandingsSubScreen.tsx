@@ -11,9 +11,16 @@ export type LeagueStandingsSubScreenProps = {
   teams: readonly StandingClub[];
   isRefreshing?: boolean;
   onRefresh?: () => void;
+  isHidden?: boolean;
 };
 
-export function LeagueStandingsSubScreen({ standings, teams, isRefreshing = false, onRefresh }: LeagueStandingsSubScreenProps) {
+export function LeagueStandingsSubScreen({
+  standings,
+  teams,
+  isRefreshing = false,
+  onRefresh,
+  isHidden = false,
+}: LeagueStandingsSubScreenProps) {
   return (
     <ScrollView
       testID="LEAGUE_STANDINGS_PAGE"
@@ -24,7 +31,7 @@ export function LeagueStandingsSubScreen({ standings, teams, isRefreshing = fals
         <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={color('white')} progressViewOffset={TAB_STRIP_HEIGHT} />
       }
     >
-      <LeagueStandingsList data={standings} teams={teams} />
+      <LeagueStandingsList data={standings} teams={teams} isHidden={isHidden} />
       <LeagueStandingsLegend data={standings} />
     </ScrollView>
   );
