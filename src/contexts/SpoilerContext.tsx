@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { appState } from '../platform/appState';
 import { alert } from '../platform/alert';
-import { storage } from '../platform/storage';
+import { localValue } from '../services/storedValue';
 import { useTranslation } from './TranslationContext';
 import { useFavoriteListsStore, useUserSportsSoccer, type FavoriteLists } from './UserSportsSoccerContext';
 import {
@@ -11,9 +11,9 @@ import {
   isCoveredBy,
   isRevealed,
   nextExpiry,
-  parseReveals,
-  parseSpoilerMode,
   pruneReveals,
+  revealsOf,
+  spoilerModeOf,
   withRevealedMatch,
   withRevealedToday,
   type RevealableMatch,
@@ -52,6 +52,10 @@ export const defaultSpoilerContext: SpoilerContextValue = {
 
 const SpoilerContext = createContext<SpoilerContextValue>(defaultSpoilerContext);
 
+// Anything is accepted on reading: the rules turn a bad value into off or no reveals.
+const storedMode = localValue<unknown>(SPOILER_MODE_STORAGE_KEY, (stored) => stored);
+const storedReveals = localValue<unknown>(SPOILER_REVEALED_STORAGE_KEY, (stored) => stored);
+
 // A timer longer than this fires at once in some engines.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
@@ -65,18 +69,18 @@ export function SpoilerContextProvider({ children }: { children?: React.ReactNod
 
   useEffect(() => {
     let active = true;
-    storage
-      .getItem(SPOILER_MODE_STORAGE_KEY)
-      .then((text) => {
-        if (active && !changed.current.mode) setMode(parseSpoilerMode(text));
+    storedMode
+      .read()
+      .then((stored) => {
+        if (active && !changed.current.mode) setMode(spoilerModeOf(stored));
       })
       .catch(() => undefined);
-    storage
-      .getItem(SPOILER_REVEALED_STORAGE_KEY)
-      .then((text) => {
+    storedReveals
+      .read()
+      .then((value) => {
         if (!active || changed.current.reveals) return;
         const at = Date.now();
-        const stored = parseReveals(text, at);
+        const stored = revealsOf(value, at);
         latestReveals.current = stored;
         setReveals(stored);
         setNow(at);
@@ -92,7 +96,7 @@ export function SpoilerContextProvider({ children }: { children?: React.ReactNod
     latestReveals.current = next;
     setReveals(next);
     setNow(Date.now());
-    storage.setItem(SPOILER_REVEALED_STORAGE_KEY, JSON.stringify(next)).catch(() => undefined);
+    storedReveals.write(next).catch(() => undefined);
   }, []);
 
   // A reveal that runs out hides its match again, also when the clock jumped while the app slept.
@@ -121,7 +125,7 @@ export function SpoilerContextProvider({ children }: { children?: React.ReactNod
   const setSpoilerMode = useCallback((next: SpoilerMode) => {
     changed.current.mode = true;
     setMode(next);
-    storage.setItem(SPOILER_MODE_STORAGE_KEY, JSON.stringify(next)).catch(() => undefined);
+    storedMode.write(next).catch(() => undefined);
   }, []);
 
   const revealMatch = useCallback(

@@ -2,9 +2,9 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { isLiveStatus } from '../components/elements/fixtureitem/statusRules';
 import { FixtureModel } from '../models/FixtureModel';
 import type { FixtureRecord } from '../models/records';
-import { storage } from '../platform/storage';
+import { localValue } from '../services/storedValue';
 import { SnapshotStore } from './snapshots';
-import { STREAM_DELAY_STORAGE_KEY, parseStreamDelay } from './spoilerRules';
+import { STREAM_DELAY_STORAGE_KEY, streamDelayOf } from './spoilerRules';
 
 export type StreamDelayContextValue = {
   /** Seconds the user's stream runs behind; 0 is off. */
@@ -25,6 +25,8 @@ export const defaultStreamDelayContext: StreamDelayContextValue = {
 };
 
 const StreamDelayContext = createContext<StreamDelayContextValue>(defaultStreamDelayContext);
+
+const storedDelay = localValue<number>(STREAM_DELAY_STORAGE_KEY, streamDelayOf);
 
 type LiveLike = { id?: string | null; time?: { status?: string | null } | null };
 
@@ -49,10 +51,10 @@ export function StreamDelayProvider({ children }: { children?: React.ReactNode }
 
   useEffect(() => {
     let active = true;
-    storage
-      .getItem(STREAM_DELAY_STORAGE_KEY)
-      .then((text) => {
-        if (active && !changedByUser.current) setDelaySeconds(parseStreamDelay(text));
+    storedDelay
+      .read()
+      .then((seconds) => {
+        if (active && !changedByUser.current) setDelaySeconds(seconds ?? 0);
       })
       .catch(() => undefined);
     return () => {
@@ -84,9 +86,9 @@ export function StreamDelayProvider({ children }: { children?: React.ReactNode }
 
   const setStreamDelay = useCallback((seconds: number) => {
     changedByUser.current = true;
-    const next = parseStreamDelay(JSON.stringify(seconds));
+    const next = streamDelayOf(seconds);
     setDelaySeconds(next);
-    storage.setItem(STREAM_DELAY_STORAGE_KEY, JSON.stringify(next)).catch(() => undefined);
+    storedDelay.write(next).catch(() => undefined);
   }, []);
 
   const shownNow = delayMs > 0 ? now : 0;

@@ -18,10 +18,10 @@ const parseJson = (text: string | null | undefined): unknown => {
 };
 
 /** The stored mode; anything else than one of the three values reads as off. */
-export function parseSpoilerMode(text: string | null | undefined): SpoilerMode {
-  const stored = parseJson(text);
-  return SPOILER_MODES.includes(stored as SpoilerMode) ? (stored as SpoilerMode) : 'off';
-}
+export const spoilerModeOf = (stored: unknown): SpoilerMode =>
+  SPOILER_MODES.includes(stored as SpoilerMode) ? (stored as SpoilerMode) : 'off';
+
+export const parseSpoilerMode = (text: string | null | undefined): SpoilerMode => spoilerModeOf(parseJson(text));
 
 /** What a mode needs to know about one match. */
 export type MatchTies = { isClubFollowed: boolean; isStarred: boolean };
@@ -63,11 +63,13 @@ function liveEntries(entries: unknown, now: number): Record<string, number> {
 }
 
 /** The stored reveals without those that have run out; a bad stored value reveals nothing. */
-export function parseReveals(text: string | null | undefined, now: number): Reveals {
-  const stored = parseJson(text) as { fixtures?: unknown; days?: unknown } | undefined;
+export function revealsOf(stored: unknown, now: number): Reveals {
   if (!stored || typeof stored !== 'object') return NO_REVEALS;
-  return { fixtures: liveEntries(stored.fixtures, now), days: liveEntries(stored.days, now) };
+  const record = stored as { fixtures?: unknown; days?: unknown };
+  return { fixtures: liveEntries(record.fixtures, now), days: liveEntries(record.days, now) };
 }
+
+export const parseReveals = (text: string | null | undefined, now: number): Reveals => revealsOf(parseJson(text), now);
 
 /** The reveals still in force at `now`; the same object when none has run out. */
 export function pruneReveals(reveals: Reveals, now: number): Reveals {
@@ -109,7 +111,7 @@ export function nextExpiry(reveals: Reveals): number | undefined {
 export const STREAM_DELAYS: readonly number[] = [0, 15, 30, 45, 60, 90, 120];
 export const STREAM_DELAY_STORAGE_KEY = 'kivora.stream.delay';
 
-export function parseStreamDelay(text: string | null | undefined): number {
-  const stored = parseJson(text);
-  return typeof stored === 'number' && STREAM_DELAYS.includes(stored) ? stored : 0;
-}
+export const streamDelayOf = (stored: unknown): number =>
+  typeof stored === 'number' && STREAM_DELAYS.includes(stored) ? stored : 0;
+
+export const parseStreamDelay = (text: string | null | undefined): number => streamDelayOf(parseJson(text));
