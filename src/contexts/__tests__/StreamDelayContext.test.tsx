@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FixtureRecord } from '../../models/records';
+import type { FixtureRecord } from 'src/models/records';
 import type { SnapshotStore } from '../snapshots';
 import { StreamDelayProvider, recordFixtures, useDelayedFixtures, useStreamDelay } from '../StreamDelayContext';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import dayjs from 'dayjs';
-import { isFinishedStatus, isLiveStatus } from '../../components/elements/fixtureitem/statusRules';
-import { useAppHome } from '../../contexts/AppHomeContext';
-import { useScoreHiddenCheck, useSpoiler, type SpoilerMatch } from '../../contexts/SpoilerContext';
+import { isFinishedStatus, isLiveStatus } from 'src/components/elements/fixtureitem/statusRules';
+import { useAppHome } from 'src/contexts/AppHomeContext';
+import { useScoreHiddenCheck, useSpoiler, type SpoilerMatch } from 'src/contexts/SpoilerContext';
 
 export type TableMatch = SpoilerMatch & {
   league?: { id?: string | null } | null;

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import tw from '../../app/theme';
-import { useRouter } from '../../app/router';
-import { MenuButton, MenuButtonGroup } from '../../components/elements/menubutton';
-import { TabNavBar } from '../../components/elements/tabnavbar';
-import { useSpoiler } from '../../contexts/SpoilerContext';
-import type { SpoilerMode } from '../../contexts/spoilerRules';
-import { useTranslation } from '../../contexts/TranslationContext';
+import tw from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
+import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { useSpoiler } from 'src/contexts/SpoilerContext';
+import type { SpoilerMode } from 'src/contexts/spoilerRules';
+import { useTranslation } from 'src/contexts/TranslationContext';
 
 /** The modes offered, in the order they are listed. */
 export const SPOILER_MODE_ROWS: readonly { id: SpoilerMode; labelKey: string }[] = [

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import tw from '../../app/theme';
-import { useRouter } from '../../app/router';
-import { MenuButton, MenuButtonGroup } from '../../components/elements/menubutton';
-import { TabNavBar } from '../../components/elements/tabnavbar';
-import { STREAM_DELAYS } from '../../contexts/spoilerRules';
-import { useStreamDelay } from '../../contexts/StreamDelayContext';
-import { useTranslation } from '../../contexts/TranslationContext';
+import tw from 'src/app/theme';
+import { useRouter } from 'src/app/router';
+import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
+import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { STREAM_DELAYS } from 'src/contexts/spoilerRules';
+import { useStreamDelay } from 'src/contexts/StreamDelayContext';
+import { useTranslation } from 'src/contexts/TranslationContext';
 
 /** "Off", or how far the stream runs behind. */
 export const streamDelayLabel = (seconds: number, $t: (key: string) => string) =>

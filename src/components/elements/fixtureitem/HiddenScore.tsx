@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import tw from '../../../app/theme';
+import tw from 'src/app/theme';
 
 export type HiddenScoreProps = {
   /** The size of what it stands in for, so that showing the score moves nothing. */

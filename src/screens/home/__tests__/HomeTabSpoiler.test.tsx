@@ -3,10 +3,10 @@ import { ActionSheetIOS } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { RouterProvider } from '../../../app/router';
-import { FixtureItem } from '../../../components/elements/fixtureitem';
-import { fixtureRecord, useClosedServer } from '../../../components/elements/fixtureitem/__tests__/holders';
-import { HolderStack } from '../../../contexts/HolderStack';
+import { RouterProvider } from 'src/app/router';
+import { FixtureItem } from 'src/components/elements/fixtureitem';
+import { fixtureRecord, useClosedServer } from 'src/components/elements/fixtureitem/__tests__/holders';
+import { HolderStack } from 'src/contexts/HolderStack';
 import { HomeTab, REVEAL_ALL_TODAY } from '../HomeTab';
 
 beforeAll(useClosedServer);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { PageProviders } from '../../fixture/__tests__/providers';
-import type { SeasonStandingRecord } from '../../../models';
+import { PageProviders } from 'src/screens/fixture/__tests__/providers';
+import type { SeasonStandingRecord } from 'src/models';
 import { LeagueStandingsList } from '../standings/LeagueStandingsList';
 import { isTableCovered, type TableMatch } from '../tablesHidden';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureServicesForTests } from '../../../services/testing';
-import { renderInHolders, routesOf } from '../../menu/__tests__/menuHolders';
+import { configureServicesForTests } from 'src/services/testing';
+import { renderInHolders, routesOf } from 'src/screens/menu/__tests__/menuHolders';
 import { SettingsSpoilerScreen } from '../SettingsSpoilerScreen';
 import { SettingsStreamDelayScreen } from '../SettingsStreamDelayScreen';
 

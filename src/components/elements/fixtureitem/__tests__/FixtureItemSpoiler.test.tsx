@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { alert } from '../../../../platform/alert';
+import { alert } from 'src/platform/alert';
 import { FixtureItem } from '../FixtureItem';
 import { fixtureRecord, renderWithHolders, useClosedServer } from './holders';
 
