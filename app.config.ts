@@ -23,8 +23,7 @@ const config: ExpoConfig = {
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
     infoPlist: {
-      NSUserTrackingUsageDescription:
-        'Kivora uses this to show you more relevant content about the clubs you follow.',
+      NSUserTrackingUsageDescription: 'Kivora uses this to show you more relevant content about the clubs you follow.',
     },
   },
   android: {
@@ -39,14 +38,7 @@ const config: ExpoConfig = {
     backgroundColor: '#000000',
     themeColor: '#171717',
   },
-  plugins: [
-    'expo-font',
-    'expo-localization',
-    'expo-secure-store',
-    'expo-web-browser',
-    'expo-notifications',
-    'expo-tracking-transparency',
-  ],
+  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-web-browser', 'expo-notifications', 'expo-tracking-transparency'],
   extra: {
     appEnv: env.EXPO_PUBLIC_APP_ENV ?? 'production',
     iosBundleId: IOS_BUNDLE_ID,

@@ -43,7 +43,10 @@ module.exports = defineConfig([
         {
           paths: PLATFORM_SERVICES.map((name) => ({ name, message: 'Screens and holders reach platform services through src/platform/.' })),
           patterns: [
-            { group: ['**/platform/storage', '**/platform/secureStore'], message: 'Values kept on the device go through src/services/storedValue.' },
+            {
+              group: ['**/platform/storage', '**/platform/secureStore'],
+              message: 'Values kept on the device go through src/services/storedValue.',
+            },
           ],
         },
       ],
@@ -53,14 +56,20 @@ module.exports = defineConfig([
     files: APP_SOURCES.map((glob) => `src/components/${glob}`),
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/screens', '**/screens/**'], message: 'Components never import screens.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/screens', '**/screens/**'], message: 'Components never import screens.' }] },
+      ],
     },
   },
   {
     files: APP_SOURCES.map((glob) => `src/services/${glob}`),
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/contexts', '**/contexts/**'], message: 'Services never import holders.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/contexts', '**/contexts/**'], message: 'Services never import holders.' }] },
+      ],
     },
   },
 ]);

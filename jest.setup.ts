@@ -6,9 +6,7 @@ import { setRequestLogSink, silentRequestLog } from './src/services/requestLog';
 // One line per request is for people running the app; a test that reads them captures them.
 setRequestLogSink(silentRequestLog);
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -103,8 +101,7 @@ jest.mock('@react-native-menu/menu', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {
-    MenuView: ({ children, testID }: { children?: unknown; testID?: string }) =>
-      React.createElement(View, { testID }, children),
+    MenuView: ({ children, testID }: { children?: unknown; testID?: string }) => React.createElement(View, { testID }, children),
   };
 });
 

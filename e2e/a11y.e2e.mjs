@@ -165,7 +165,16 @@ async function auditEverything(language) {
 
   // The page's language follows the app's, there and back.
   const htmlLang = () => page.evaluate(() => document.documentElement.lang);
-  const [own, other] = language === 'nl' ? [['nl', 'nl-NL'], ['en', 'en-GB']] : [['en', 'en-GB'], ['nl', 'nl-NL']];
+  const [own, other] =
+    language === 'nl'
+      ? [
+          ['nl', 'nl-NL'],
+          ['en', 'en-GB'],
+        ]
+      : [
+          ['en', 'en-GB'],
+          ['nl', 'nl-NL'],
+        ];
   assert.equal(await htmlLang(), own[1]);
   for (const [code, locale] of [other, own]) {
     await page.getByTestId('MENU_LANGUAGE').click();

@@ -29,10 +29,13 @@ const addressOf = (page) => new URL(page.url()).pathname;
 
 /** The home list's scrolling element: where it stands and how many match rows it has mounted. */
 const listState = (page) =>
-  page.getByTestId('HOME_TAB').getByTestId('FIXTURES_LIST').evaluate((list) => ({
-    scrollTop: list.scrollTop,
-    mounted: list.querySelectorAll('[data-testid="FIXTURE_ITEM"]').length,
-  }));
+  page
+    .getByTestId('HOME_TAB')
+    .getByTestId('FIXTURES_LIST')
+    .evaluate((list) => ({
+      scrollTop: list.scrollTop,
+      mounted: list.querySelectorAll('[data-testid="FIXTURE_ITEM"]').length,
+    }));
 
 /** Scrolls the home list well down and opens the match row nearest the middle of the screen. */
 async function openMatchFromScrolledList(page) {
@@ -66,7 +69,10 @@ async function expectListWhereItWas(page, { before, rowTop }) {
   assert.ok(after.mounted <= before.mounted + 4, `${after.mounted} rows mounted, ${before.mounted} before`);
   const rows = page.getByTestId('HOME_TAB').getByTestId('FIXTURE_ITEM');
   const tops = await rows.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
-  assert.ok(tops.some((top) => Math.abs(top - rowTop) <= 2), 'the opened row is where it was on screen');
+  assert.ok(
+    tops.some((top) => Math.abs(top - rowTop) <= 2),
+    'the opened row is where it was on screen',
+  );
 }
 
 test('a match opened from a scrolled home list: its address, and back to the list where it was', async () => {
@@ -178,11 +184,13 @@ async function matchesWithTabs() {
 
 /** Labels drawn shorter than their text (an ellipsis or a clipped end) in the match's segment bar. */
 const cutLabels = (page) =>
-  page.getByTestId('MENU_TAB_BAR_TRACK').evaluate((track) =>
-    [...track.querySelectorAll('[role="tab"] div, [role="tab"]')]
-      .filter((node) => node.children.length === 0 && node.scrollWidth > node.clientWidth + 1)
-      .map((node) => node.textContent),
-  );
+  page
+    .getByTestId('MENU_TAB_BAR_TRACK')
+    .evaluate((track) =>
+      [...track.querySelectorAll('[role="tab"] div, [role="tab"]')]
+        .filter((node) => node.children.length === 0 && node.scrollWidth > node.clientWidth + 1)
+        .map((node) => node.textContent),
+    );
 
 /** Whether a segment lies wholly inside the bar's track (after the bar has scrolled to it). */
 const isWithinTrack = (page, testId) =>
@@ -217,7 +225,10 @@ for (const language of ['en', 'nl']) {
       const ids = await bar.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
       for (const id of ids) {
         await page.getByTestId(id).click();
-        await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`).getAttribute('aria-selected') === 'true', id);
+        await page.waitForFunction(
+          (testId) => document.querySelector(`[data-testid="${testId}"]`).getAttribute('aria-selected') === 'true',
+          id,
+        );
         // The pill and the bar come to rest with the chosen segment in full view.
         await atRest(bar);
         await atRest(page.getByTestId(id));

@@ -59,13 +59,10 @@ async function waitActive(page, id) {
 
 /** Waits until the pager rests on a page (tab presses scroll it with animation). */
 async function waitPage(page, index) {
-  await page.waitForFunction(
-    (at) => {
-      const node = document.querySelector('[data-testid="FIXTURE_PAGER"]');
-      return !!node && Math.abs(node.scrollLeft - at * node.clientWidth) < 1;
-    },
-    index,
-  );
+  await page.waitForFunction((at) => {
+    const node = document.querySelector('[data-testid="FIXTURE_PAGER"]');
+    return !!node && Math.abs(node.scrollLeft - at * node.clientWidth) < 1;
+  }, index);
 }
 
 const rowOf = (page, fixture) =>
@@ -106,9 +103,9 @@ test('a finished match from the home list: timeline by periods, then statistics,
     assert.ok((await header.innerText()).includes(`${fixture.homeTeam.name} - ${fixture.awayTeam.name}`));
     const summary = page.getByTestId('FIXTURE_SUMMARY_PAGE');
     await summary.getByTestId('FIXTURE_EVENT_HEADER_fulltime').waitFor();
-    const headers = await summary.locator('[data-testid^="FIXTURE_EVENT_HEADER_"]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid').replace('FIXTURE_EVENT_HEADER_', '')),
-    );
+    const headers = await summary
+      .locator('[data-testid^="FIXTURE_EVENT_HEADER_"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid').replace('FIXTURE_EVENT_HEADER_', '')));
     const expected = ['extrattime', 'fulltime', 'halftime'].filter((key) =>
       events.some((e) =>
         key === 'extrattime'

@@ -19,7 +19,7 @@ export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
   const found = which.stdout.trim().split('\n')[0];
-  if (!found) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   return found;
 }
 
@@ -117,7 +117,7 @@ export async function atRest(locator, { frames = 5, timeout = 5000 } = {}) {
       };
       const deadline = performance.now() + timeout;
       let last = read();
-      for (let still = 0; still < frames; ) {
+      for (let still = 0; still < frames;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const now = read();
         still = now === last ? still + 1 : 0;

@@ -28,7 +28,9 @@ test('a Dutch user signs up in Dutch and stays in Dutch after the start-up', asy
   const page = await dutchUser();
   await page.getByTestId('WELCOME_CONTINUE_BUTTON').waitFor();
 
-  const signup = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/v1/users/auth/signup');
+  const signup = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/v1/users/auth/signup',
+  );
   const device = page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/me/device');
   await page.getByTestId('WELCOME_CONTINUE_BUTTON').click();
   const headers = (await signup).headers();

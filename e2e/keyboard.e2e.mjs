@@ -63,7 +63,11 @@ test('by keyboard: tomorrow in the date strip, star its first match, open it, an
   await page.getByTestId('HOME_TAB').getByTestId('ADD_FAVORITE_ITEM').first().waitFor();
 
   const passed = [...toTomorrow, ...(await tabTo(page, (now) => now.testId === 'ADD_FAVORITE_ITEM'))];
-  assert.deepEqual(passed.filter((now) => now.testId !== 'nothing' && !now.ring), [], 'every focused control shows its ring');
+  assert.deepEqual(
+    passed.filter((now) => now.testId !== 'nothing' && !now.ring),
+    [],
+    'every focused control shows its ring',
+  );
   // Reading order: the match itself, then its star.
   const [row, star] = passed.slice(-2);
   assert.equal(row.testId, 'FIXTURE_ITEM_OPEN');
@@ -84,7 +88,10 @@ test('by keyboard: tomorrow in the date strip, star its first match, open it, an
 
   // Reading order on the match page: the segments before the pages they switch.
   const toPager = await tabTo(page, (now) => now.testId === 'FIXTURE_PAGER', { limit: 40 });
-  assert.ok(toPager.some((now) => now.testId === 'MENU_TAB_BAR_summary'), toPager.map((now) => now.testId).join(' > '));
+  assert.ok(
+    toPager.some((now) => now.testId === 'MENU_TAB_BAR_summary'),
+    toPager.map((now) => now.testId).join(' > '),
+  );
 
   await tabTo(page, (now) => now.testId === 'NOTIFICATION_OPTIONS', { key: 'Shift+Tab', limit: 40 });
   await page.keyboard.press('Enter');
@@ -98,7 +105,11 @@ test('by keyboard: tomorrow in the date strip, star its first match, open it, an
     await page.keyboard.press('Tab');
     round.push(await focused(page));
   }
-  assert.deepEqual(round.filter((now) => !now?.isInDialog), [], 'focus stays in the sheet');
+  assert.deepEqual(
+    round.filter((now) => !now?.isInDialog),
+    [],
+    'focus stays in the sheet',
+  );
   assert.ok(new Set(round.map((now) => now.testId)).size > 2, 'Tab moves between the sheet controls');
 
   await tabTo(page, (now) => now.testId === 'NOTIFICATION_OPTION_yellowCard', { limit: 20 });

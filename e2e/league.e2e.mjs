@@ -19,7 +19,7 @@ after(() => h?.close());
 
 const t = (key) => en[key] ?? key;
 
-const api = async (path) => (await (await fetch(new URL(path, h.baseUrl))).json());
+const api = async (path) => await (await fetch(new URL(path, h.baseUrl))).json();
 const season = (league, part) => api(`/v1/sports/soccer/leagues/${league.hash}/seasons/current${part}?hash=true`);
 
 async function returningUser(path = '/') {
@@ -62,7 +62,11 @@ const pairsOf = (fixtures) => fixtures.map((f) => [f.homeTeam.name, f.awayTeam.n
 function assertRowsAreOf(rows, fixtures) {
   assert.ok(rows.length > 0, 'the list shows matches');
   const pairs = pairsOf(fixtures);
-  for (const text of rows) assert.ok(pairs.some(([home, away]) => text.includes(home) && text.includes(away)), text);
+  for (const text of rows)
+    assert.ok(
+      pairs.some(([home, away]) => text.includes(home) && text.includes(away)),
+      text,
+    );
 }
 
 test("a competition header on the home list opens the league's table with its legend", async () => {
@@ -142,7 +146,10 @@ test("a cup's matches: the tab strip and the pager in step, then another stage a
   await page.getByTestId(`LEAGUE_STAGE_SELECT_ACTION_${phase.id}`).click();
   await stageValue.filter({ hasText: 'League Phase' }).waitFor();
   await roundValue.filter({ hasText: t('214.App_SoccerLeagueRoundLabel').replace(':roundName', phaseRounds[0].name) }).waitFor();
-  assertRowsAreOf(await shownPairs(page), data.fixtures.filter((f) => f.externalRoundId === phaseRounds[0].externalId));
+  assertRowsAreOf(
+    await shownPairs(page),
+    data.fixtures.filter((f) => f.externalRoundId === phaseRounds[0].externalId),
+  );
 
   const third = phaseRounds[2];
   await page.getByTestId('LEAGUE_ROUND_SELECT').click();
@@ -152,7 +159,9 @@ test("a cup's matches: the tab strip and the pager in step, then another stage a
   await page.waitForFunction(
     (names) => {
       const rows = [...document.querySelectorAll('[data-testid="LEAGUE_PAGE_fixtures"] [data-testid="FIXTURE_ITEM"]')];
-      return rows.length > 0 && rows.every((row) => names.some(([home, away]) => row.innerText.includes(home) && row.innerText.includes(away)));
+      return (
+        rows.length > 0 && rows.every((row) => names.some(([home, away]) => row.innerText.includes(home) && row.innerText.includes(away)))
+      );
     },
     pairsOf(data.fixtures.filter((f) => f.externalRoundId === third.externalId)),
   );
@@ -175,8 +184,14 @@ test('the world-cup tab opens the World Cup on its group tables, with one legend
     assert.equal((await page.getByTestId('LEAGUE_TABS_groups').innerText()).trim(), t('64.App_LeagueStandings'));
     assert.equal(await page.getByTestId('LEAGUE_TABS_standings').count(), 0);
     const groupsPage = page.getByTestId('LEAGUE_PAGE_groups');
-    assert.deepEqual(await groupsPage.getByTestId('LEAGUE_GROUP_NAME').allInnerTexts(), groups.map((g) => g.name.toUpperCase()));
-    assert.equal(await groupsPage.getByTestId('STANDING_ROW').count(), groups.reduce((n, g) => n + g.standings.length, 0));
+    assert.deepEqual(
+      await groupsPage.getByTestId('LEAGUE_GROUP_NAME').allInnerTexts(),
+      groups.map((g) => g.name.toUpperCase()),
+    );
+    assert.equal(
+      await groupsPage.getByTestId('STANDING_ROW').count(),
+      groups.reduce((n, g) => n + g.standings.length, 0),
+    );
     assert.equal(await page.getByTestId('LEAGUE_STANDINGS_LEGEND').count(), 1);
     assert.deepEqual(await page.getByTestId('LEGEND_ENTRY').allInnerTexts(), ['8th Finals']);
     await h.screenshot(page, 'league-world-cup-groups');
@@ -189,7 +204,11 @@ test('the world-cup tab opens the World Cup on its group tables, with one legend
 test("a match summary's competition line opens that competition; a web address with language and name opens one at start", async () => {
   const [fixture] = (await api(`/v1/sports/soccer/fixtures/day/${dayOf()}`)).data.fixtures;
   const page = await returningUser();
-  const row = page.getByTestId('FIXTURE_ITEM').filter({ hasText: fixture.homeTeam.name }).filter({ hasText: fixture.awayTeam.name }).first();
+  const row = page
+    .getByTestId('FIXTURE_ITEM')
+    .filter({ hasText: fixture.homeTeam.name })
+    .filter({ hasText: fixture.awayTeam.name })
+    .first();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   const line = page.getByTestId('FIXTURE_LEAGUE');

@@ -61,7 +61,8 @@ async function drawnRows(scope) {
   return rows.sort((a, b) => a.top - b.top);
 }
 
-const rowOf = (scope, fixture) => scope.getByTestId('FIXTURE_ITEM').filter({ hasText: fixture.homeTeam.name }).filter({ hasText: fixture.awayTeam.name });
+const rowOf = (scope, fixture) =>
+  scope.getByTestId('FIXTURE_ITEM').filter({ hasText: fixture.homeTeam.name }).filter({ hasText: fixture.awayTeam.name });
 
 test("today's matches appear grouped by competition in display order", async () => {
   const page = await returningUser();
@@ -72,7 +73,10 @@ test("today's matches appear grouped by competition in display order", async () 
   const rows = await drawnRows(page.getByTestId('HOME_TAB'));
   const leagueNames = rows.filter((row) => row.kind === 'league').map((row) => row.text.split('\n')[0]);
   assert.ok(leagueNames.length >= 2, `at least two competition rows drawn, got ${leagueNames.length}`);
-  assert.deepEqual(leagueNames, expected.slice(0, leagueNames.length).map((group) => group.league.name));
+  assert.deepEqual(
+    leagueNames,
+    expected.slice(0, leagueNames.length).map((group) => group.league.name),
+  );
 
   // Under the first header, exactly its matches, in the server's order.
   const second = rows.findIndex((row, index) => index > 0 && row.kind === 'league');
@@ -80,7 +84,10 @@ test("today's matches appear grouped by competition in display order", async () 
   assert.equal(underFirst.length, expected[0].fixtures.length);
   underFirst.forEach((row, index) => {
     const fixture = expected[0].fixtures[index];
-    assert.ok(row.text.includes(fixture.homeTeam.name) && row.text.includes(fixture.awayTeam.name), `${row.text} is ${fixture.homeTeam.name}`);
+    assert.ok(
+      row.text.includes(fixture.homeTeam.name) && row.text.includes(fixture.awayTeam.name),
+      `${row.text} is ${fixture.homeTeam.name}`,
+    );
   });
   await h.screenshot(page, 'lists-today');
 });
@@ -103,11 +110,9 @@ test("a live match's minute moves on an auto-refresh tick", async () => {
     await h.admin('POST', '/v1/demo/clock', { offsetMs });
     const refreshed = page.waitForRequest((r) => isPath(r, 'GET', `/v1/sports/soccer/fixtures/day/${dayOf()}`), { timeout: 20_000 });
     await refreshed;
-    await page.waitForFunction(
-      ([element, old]) => element.innerText.trim() !== old,
-      [await badge.elementHandle(), before],
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction(([element, old]) => element.innerText.trim() !== old, [await badge.elementHandle(), before], {
+      timeout: 10_000,
+    });
     const after = (await badge.innerText()).trim();
     assert.match(after, /^\d+( \+ \d+)?'$/);
     assert.ok(parseInt(after, 10) > parseInt(before, 10), `${before} then ${after}`);
@@ -204,13 +209,20 @@ test('a club followed in the picker shows on the clubs page', async () => {
   // screen; use the one that slid up.
   const pickers = page.getByTestId('FAVORITE_TEAMS_MODAL');
   // The place as one more than the index, so that the first picker is a truthy answer too.
-  const open = (await (await page.waitForFunction((half) => {
-    const index = [...document.querySelectorAll('[data-testid="FAVORITE_TEAMS_MODAL"]')].findIndex((element) => {
-      const { top } = element.getBoundingClientRect();
-      return top >= 0 && top < half;
-    });
-    return index + 1;
-  }, 844 / 2, { polling: 'raf', timeout: 5000 })).jsonValue()) - 1;
+  const open =
+    (await (
+      await page.waitForFunction(
+        (half) => {
+          const index = [...document.querySelectorAll('[data-testid="FAVORITE_TEAMS_MODAL"]')].findIndex((element) => {
+            const { top } = element.getBoundingClientRect();
+            return top >= 0 && top < half;
+          });
+          return index + 1;
+        },
+        844 / 2,
+        { polling: 'raf', timeout: 5000 },
+      )
+    ).jsonValue()) - 1;
   assert.ok(open >= 0, 'the club picker opened');
   const picker = pickers.nth(open);
   const search = picker.getByTestId('FAVORITE_TEAMS_SEARCH');

@@ -70,11 +70,9 @@ test('a live match page follows the match: minute and score move on without a to
     assert.ok(minuteBefore >= goal.minute - 3 && minuteBefore < goal.minute, `minute ${minuteBefore} before the goal at ${goal.minute}`);
 
     await h.admin('POST', '/v1/demo/clock', { offsetMs: intoFirstHalf(fixture, goal.minute + 1) });
-    await page.waitForFunction(
-      ([element, old]) => element.innerText.trim() !== old,
-      [await score.elementHandle(), scoreBefore],
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction(([element, old]) => element.innerText.trim() !== old, [await score.elementHandle(), scoreBefore], {
+      timeout: 20_000,
+    });
     const minuteAfter = parseInt(await status.innerText(), 10);
     assert.ok(minuteAfter > minuteBefore, `${minuteBefore}' then ${minuteAfter}'`);
     const goals = (text) => text.split('-').reduce((sum, part) => sum + Number(part.trim()), 0);

@@ -77,7 +77,10 @@ test('a newer version: the menu shows the notice and its button opens the store;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.baseUrl });
     await page.getByTestId('MENU_SHARE').click();
     await page.getByTestId('TOAST').getByText(t('229.App_ShareLinkCopied'), { exact: true }).waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'https://play.google.com/store/apps/details?id=app.kivora.mobile');
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      'https://play.google.com/store/apps/details?id=app.kivora.mobile',
+    );
     assert.deepEqual(page.errors, []);
   } finally {
     await h.admin('POST', '/v1/demo/version', { requireToUpdate: false, newerUpdateVersion: null, newerUpdateAvailable: false });
@@ -108,7 +111,9 @@ test('Dutch from the menu: tabs, lists and a match page in Dutch, the device say
     await home.getByText(nl['4.App_Today'], { exact: true }).first().waitFor();
     // A competition row names its country in Dutch.
     const fixtures = (await api(`/v1/sports/soccer/fixtures/day/${dayOf()}`)).data.fixtures;
-    const country = fixtures.map((f) => f.league.country?.name).find((name) => name && nl[Object.keys(nl).find((k) => k.endsWith(`.Country_${name}`))] !== name);
+    const country = fixtures
+      .map((f) => f.league.country?.name)
+      .find((name) => name && nl[Object.keys(nl).find((k) => k.endsWith(`.Country_${name}`))] !== name);
     const countryKey = Object.keys(nl).find((key) => key.endsWith(`.Country_${country}`));
     await home.getByTestId('LEAGUE_ITEM').getByText(nl[countryKey], { exact: true }).first().waitFor();
 
@@ -170,11 +175,9 @@ test('a refresh every 15 seconds set in the menu moves a live minute on the home
     offsetMs += 3 * 60_000;
     await h.admin('POST', '/v1/demo/clock', { offsetMs });
     // The default minute would come only after 60 seconds.
-    await page.waitForFunction(
-      ([element, old]) => element.innerText.trim() !== old,
-      [await badge.elementHandle(), before],
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction(([element, old]) => element.innerText.trim() !== old, [await badge.elementHandle(), before], {
+      timeout: 20_000,
+    });
     const after = (await badge.innerText()).trim();
     assert.ok(parseInt(after, 10) > parseInt(before, 10), `${before} then ${after}`);
     assert.deepEqual(page.errors, []);
@@ -215,10 +218,7 @@ test('a banner opens the developer screen, which shows the account and jumps to 
     await screen.waitFor();
 
     const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-    await page.waitForFunction(
-      (sub) => document.querySelector('[data-testid="DEV_USER_ID_SUB_LABEL"]')?.innerText === sub,
-      payload.sub,
-    );
+    await page.waitForFunction((sub) => document.querySelector('[data-testid="DEV_USER_ID_SUB_LABEL"]')?.innerText === sub, payload.sub);
     assert.equal(await page.getByTestId('DEV_DEVICE_ID_SUB_LABEL').innerText(), String(payload.deviceId));
     await h.screenshot(page, 'menu-developer-options');
 

@@ -32,7 +32,7 @@ export function restingRows(page, { frames = 10 } = {}) {
     async ([row, quietFrames]) => {
       const count = () => document.querySelectorAll(row).length;
       let last = count();
-      for (let quiet = 0; quiet < quietFrames; ) {
+      for (let quiet = 0; quiet < quietFrames;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const now = count();
         quiet = now === last ? quiet + 1 : 0;
@@ -92,7 +92,7 @@ export async function matchRoundTrip(page, point) {
  */
 export async function openDistinctMatchPages(page, { count, opened = new Set(), step = 250, limit = 3000 }) {
   let top = 0;
-  for (let done = 0; done < count; ) {
+  for (let done = 0; done < count;) {
     const row = (await visibleRows(page)).find((candidate) => !opened.has(candidate.text));
     if (!row) {
       top += step;

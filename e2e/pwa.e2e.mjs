@@ -85,9 +85,18 @@ test('a second start without the network shows the app and its no-connection pag
     }
   });
   const kept = await keptPaths(page);
-  assert.ok(kept.some((path) => path.endsWith('.js')), `the bundle is kept: ${kept.join(', ')}`);
-  assert.ok(kept.some((path) => path.endsWith('.ttf')), 'the font is kept');
-  assert.deepEqual(kept.filter((path) => path.startsWith('/v1/')), []);
+  assert.ok(
+    kept.some((path) => path.endsWith('.js')),
+    `the bundle is kept: ${kept.join(', ')}`,
+  );
+  assert.ok(
+    kept.some((path) => path.endsWith('.ttf')),
+    'the font is kept',
+  );
+  assert.deepEqual(
+    kept.filter((path) => path.startsWith('/v1/')),
+    [],
+  );
 
   await h.stopServer();
   try {
@@ -99,5 +108,8 @@ test('a second start without the network shows the app and its no-connection pag
   } finally {
     await h.startServer();
   }
-  assert.deepEqual((await keptPaths(page)).filter((path) => path.startsWith('/v1/')), []);
+  assert.deepEqual(
+    (await keptPaths(page)).filter((path) => path.startsWith('/v1/')),
+    [],
+  );
 });

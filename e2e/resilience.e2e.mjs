@@ -62,9 +62,18 @@ async function failAtRandom(page, random) {
 async function reachTabs(page) {
   for (let tries = 1; tries <= MAX_TRIES_PER_START; tries++) {
     const shown = await Promise.race([
-      page.getByTestId('HOME_TAB').waitFor({ timeout: 30_000 }).then(() => 'tabs'),
-      page.getByTestId('STARTUP_RETRY_BUTTON').waitFor({ timeout: 30_000 }).then(() => 'error'),
-      page.getByTestId('WELCOME_SCREEN').waitFor({ timeout: 30_000 }).then(() => 'welcome'),
+      page
+        .getByTestId('HOME_TAB')
+        .waitFor({ timeout: 30_000 })
+        .then(() => 'tabs'),
+      page
+        .getByTestId('STARTUP_RETRY_BUTTON')
+        .waitFor({ timeout: 30_000 })
+        .then(() => 'error'),
+      page
+        .getByTestId('WELCOME_SCREEN')
+        .waitFor({ timeout: 30_000 })
+        .then(() => 'welcome'),
     ]);
     assert.notEqual(shown, 'welcome', 'a returning user was sent to the welcome screen');
     if (shown === 'tabs') return tries;
@@ -104,7 +113,10 @@ test('with a fifth of the requests failing, a returning user keeps account and f
   const favourites = await favouritesOf(token);
   assert.equal(favourites.fixtures.length, 2);
 
-  const page = await h.newPage({ storage: { 'kivora.user.token': JSON.stringify(token), 'kivora.firsttime': { value: true } }, goto: false });
+  const page = await h.newPage({
+    storage: { 'kivora.user.token': JSON.stringify(token), 'kivora.firsttime': { value: true } },
+    goto: false,
+  });
   await page.clock.install();
   const seed = Number(process.env.E2E_SEED ?? Date.now() % 100_000);
   const counts = await failAtRandom(page, randomFrom(seed));

@@ -49,7 +49,9 @@ async function chooseSetting(page, menuRow, choice) {
 /** Score cells of the home list: how many show digits and how many stand hidden. */
 async function homeScores(page) {
   const list = page.getByTestId('HOME_FIXTURES');
-  const digits = await list.getByTestId('FIXTURE_SCORE_HOME').evaluateAll((cells) => cells.filter((cell) => /\d/.test(cell.textContent)).length);
+  const digits = await list
+    .getByTestId('FIXTURE_SCORE_HOME')
+    .evaluateAll((cells) => cells.filter((cell) => /\d/.test(cell.textContent)).length);
   const hidden = await list.getByTestId('FIXTURE_SCORE_HIDDEN_HOME').count();
   return { digits, hidden };
 }
@@ -100,7 +102,7 @@ test('all matches: no score on the home list or a match page; one match revealed
   assert.deepEqual(page.errors, []);
 });
 
-test('my teams: only the followed club\'s match is hidden', async () => {
+test("my teams: only the followed club's match is hidden", async () => {
   const scored = await todaysScoredMatches();
   const club = scored[0].homeTeam;
   const token = await h.signUp();
@@ -115,7 +117,10 @@ test('my teams: only the followed club\'s match is hidden', async () => {
   const hiddenRows = page.getByTestId('FIXTURE_ITEM').filter({ has: page.getByTestId('FIXTURE_SCORE_HIDDEN_HOME') });
   const hiddenTexts = await hiddenRows.allInnerTexts();
   assert.ok(hiddenTexts.length >= 1);
-  assert.ok(hiddenTexts.every((text) => text.includes(club.name)), `only ${club.name} hidden: ${hiddenTexts.join(' / ')}`);
+  assert.ok(
+    hiddenTexts.every((text) => text.includes(club.name)),
+    `only ${club.name} hidden: ${hiddenTexts.join(' / ')}`,
+  );
   assert.equal((await homeScores(page)).digits, shownBefore - hiddenTexts.length);
   await h.screenshot(page, 'spoiler-my-teams');
 });
@@ -174,11 +179,9 @@ test('a stream 60 s behind: a goal reaches the match page a minute after it arri
     assert.equal((await score.innerText()).trim(), scoreBefore, 'the old score after the goal arrived');
     await h.screenshot(page, 'spoiler-delay-old-score');
 
-    await page.waitForFunction(
-      ([element, old]) => element.innerText.trim() !== old,
-      [await score.elementHandle(), scoreBefore],
-      { timeout: 90_000 },
-    );
+    await page.waitForFunction(([element, old]) => element.innerText.trim() !== old, [await score.elementHandle(), scoreBefore], {
+      timeout: 90_000,
+    });
     const waited = Date.now() - movedAt;
     assert.ok(waited >= 59_000, `the new score came ${waited} ms after the goal`);
     assert.equal(goalsOf(await score.innerText()), goalsOf(scoreBefore) + 1);

@@ -17,7 +17,7 @@ after(() => h?.close());
 
 const t = (key) => en[key] ?? key;
 
-const api = async (path, init) => (await (await fetch(new URL(path, h.baseUrl), init)).json());
+const api = async (path, init) => await (await fetch(new URL(path, h.baseUrl), init)).json();
 
 async function returningUser() {
   const token = await h.signUp();

@@ -19,11 +19,26 @@ const PENTAGON = [
   [22, 28.5],
 ];
 const SEAMS = [
-  [[32, 21], [32, 12]],
-  [[42, 28.5], [51, 25]],
-  [[38.2, 40.5], [44, 48]],
-  [[25.8, 40.5], [20, 48]],
-  [[22, 28.5], [13, 25]],
+  [
+    [32, 21],
+    [32, 12],
+  ],
+  [
+    [42, 28.5],
+    [51, 25],
+  ],
+  [
+    [38.2, 40.5],
+    [44, 48],
+  ],
+  [
+    [25.8, 40.5],
+    [20, 48],
+  ],
+  [
+    [22, 28.5],
+    [13, 25],
+  ],
 ];
 
 function insidePolygon(x, y, points) {
@@ -98,7 +113,7 @@ function encodePng(size, rgb) {
 export function drawIcon(size, scale = 1) {
   const samples = 4;
   const rgb = Buffer.alloc(size * size * 3);
-  const unit = (64 / size) / scale;
+  const unit = 64 / size / scale;
   const offset = 32 - 32 / scale;
   for (let py = 0; py < size; py += 1) {
     for (let px = 0; px < size; px += 1) {

@@ -50,7 +50,12 @@ function print(header, lines) {
   const table = [header, ...lines];
   const widths = header.map((_, i) => Math.max(...table.map((row) => row[i].length)));
   for (const [i, row] of table.entries()) {
-    console.log(row.map((text, j) => text.padEnd(widths[j])).join('  ').trimEnd());
+    console.log(
+      row
+        .map((text, j) => text.padEnd(widths[j]))
+        .join('  ')
+        .trimEnd(),
+    );
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
 }
@@ -75,6 +80,9 @@ if (main.length > 0) {
 const rest = rows.filter((r) => !sideBySide(r));
 if (rest.length > 0) {
   const header = ['bench', 'case', 'value', 'unit', 'target'];
-  print(header, rest.map((r) => header.map((h) => cell(r[h]))));
+  print(
+    header,
+    rest.map((r) => header.map((h) => cell(r[h]))),
+  );
 }
 process.exit(failed ? 1 : 0);

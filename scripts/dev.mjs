@@ -44,7 +44,9 @@ const children = [
   }),
 ];
 console.log(`API for the app: ${apiBase}`);
-console.log(`The demo server listens on ${host}:${port}: other machines on this network can reach it (set HOST=127.0.0.1 to keep it to this one).`);
+console.log(
+  `The demo server listens on ${host}:${port}: other machines on this network can reach it (set HOST=127.0.0.1 to keep it to this one).`,
+);
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);

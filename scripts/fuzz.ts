@@ -74,7 +74,26 @@ const ROUTES: [method: string, path: string][] = [
   ['GET', '/:text'],
 ];
 
-const NASTY = ['', ' ', '0', '-1', '1e309', 'NaN', 'true', 'null', '%00', '..%2F..%2Fetc%2Fpasswd', '\u0000', '🏟️', 'ä'.repeat(300), 'a'.repeat(5000), "' OR 1=1 --", '<script>', '__proto__', 'constructor'];
+const NASTY = [
+  '',
+  ' ',
+  '0',
+  '-1',
+  '1e309',
+  'NaN',
+  'true',
+  'null',
+  '%00',
+  '..%2F..%2Fetc%2Fpasswd',
+  '\u0000',
+  '🏟️',
+  'ä'.repeat(300),
+  'a'.repeat(5000),
+  "' OR 1=1 --",
+  '<script>',
+  '__proto__',
+  'constructor',
+];
 
 function text(rng: Rng, samples: { ids: string[]; hashes: string[]; days: string[] }): string {
   const r = rng();
@@ -89,13 +108,36 @@ function json(rng: Rng, depth: number, samples: { ids: string[]; hashes: string[
   const r = rng();
   if (depth > 4 || r < 0.25) return pick(rng, [null, true, false, 0, -1, 1.5, 2 ** 53, 1e308, text(rng, samples)]);
   if (r < 0.45) return Array.from({ length: Math.floor(rng() * 5) }, () => json(rng, depth + 1, samples));
-  const keys = ['fixtureId', 'teamId', 'leagueId', 'favoriteFixtures', 'favoriteTeams', 'offsetMs', 'locale', 'deviceToken', 'platform', 'muted', 'goals', 'title', 'body', 'color', 'name', '__proto__', 'constructor', 'prototype', 'x'];
+  const keys = [
+    'fixtureId',
+    'teamId',
+    'leagueId',
+    'favoriteFixtures',
+    'favoriteTeams',
+    'offsetMs',
+    'locale',
+    'deviceToken',
+    'platform',
+    'muted',
+    'goals',
+    'title',
+    'body',
+    'color',
+    'name',
+    '__proto__',
+    'constructor',
+    'prototype',
+    'x',
+  ];
   return Object.fromEntries(Array.from({ length: Math.floor(rng() * 5) }, () => [pick(rng, keys), json(rng, depth + 1, samples)]));
 }
 
 export type FuzzResult = { fuzz: number; serverErrors: number; notJson: number; statuses: Record<string, number>; failures: string[] };
 
-export async function fuzz(base: string, options: { count: number; seed: number; token: string; concurrency?: number }): Promise<FuzzResult> {
+export async function fuzz(
+  base: string,
+  options: { count: number; seed: number; token: string; concurrency?: number },
+): Promise<FuzzResult> {
   const rng = rngOf(options.seed);
   const day = await (await fetch(`${base}/v1/sports/soccer/fixtures/day/${new Date().toISOString().slice(0, 10)}`)).json();
   const fixtures = day.data.fixtures as { id: string; hash: string; homeTeam: { id: string; hash: string } }[];
@@ -109,21 +151,40 @@ export async function fuzz(base: string, options: { count: number; seed: number;
   async function one() {
     const [method, template] = pick(rng, ROUTES);
     const route = template.replace(/:(\w+)/g, () => encodeURIComponent(text(rng, samples)));
-    const query = rng() < 0.4 ? `?${Array.from({ length: 1 + Math.floor(rng() * 3) }, () => `${pick(rng, ['hashes', 'name', 'page', 'limit', 'from', 'hash', 'external', 'namespace', 'x'])}=${encodeURIComponent(text(rng, samples))}`).join('&')}` : '';
+    const query =
+      rng() < 0.4
+        ? `?${Array.from({ length: 1 + Math.floor(rng() * 3) }, () => `${pick(rng, ['hashes', 'name', 'page', 'limit', 'from', 'hash', 'external', 'namespace', 'x'])}=${encodeURIComponent(text(rng, samples))}`).join('&')}`
+        : '';
     const headers: Record<string, string> = {};
     const auth = rng();
     if (auth < 0.4) headers.Authorization = `Bearer ${options.token}`;
-    else if (auth < 0.6) headers.Authorization = pick(rng, ['Bearer', 'Bearer x.y.z', `Bearer ${options.token.slice(0, -3)}abc`, 'Basic YWRtaW46YWRtaW4=', `Bearer ${'a'.repeat(3000)}`]);
+    else if (auth < 0.6)
+      headers.Authorization = pick(rng, [
+        'Bearer',
+        'Bearer x.y.z',
+        `Bearer ${options.token.slice(0, -3)}abc`,
+        'Basic YWRtaW46YWRtaW4=',
+        `Bearer ${'a'.repeat(3000)}`,
+      ]);
     // Header values are bytes: keep what a client can send.
-    const header = () => text(rng, samples).slice(0, 200).replace(/[^\x20-\x7e]/g, '?');
+    const header = () =>
+      text(rng, samples)
+        .slice(0, 200)
+        .replace(/[^\x20-\x7e]/g, '?');
     if (rng() < 0.2) headers['X-App-Version'] = header();
     if (rng() < 0.2) headers['Accept-Language'] = header();
     if (rng() < 0.1) headers['X-Admin-Token'] = header();
     let body: string | undefined;
     if (method !== 'GET' && method !== 'DELETE' && rng() < 0.8) {
       const kind = rng();
-      headers['Content-Type'] = kind < 0.85 ? 'application/json' : pick(rng, ['text/plain', 'application/x-www-form-urlencoded', 'application/json; charset=latin1', 'multipart/form-data']);
-      body = rng() < 0.85 ? JSON.stringify(json(rng, 0, samples)) : pick(rng, ['{', '{"a":1,}', '[', '"', 'nul', '\u0000', '{"__proto__":{"x":1}}', '{"constructor":{"prototype":{"x":1}}}']);
+      headers['Content-Type'] =
+        kind < 0.85
+          ? 'application/json'
+          : pick(rng, ['text/plain', 'application/x-www-form-urlencoded', 'application/json; charset=latin1', 'multipart/form-data']);
+      body =
+        rng() < 0.85
+          ? JSON.stringify(json(rng, 0, samples))
+          : pick(rng, ['{', '{"a":1,}', '[', '"', 'nul', '\u0000', '{"__proto__":{"x":1}}', '{"constructor":{"prototype":{"x":1}}}']);
     }
     let status = 0;
     let contentType = '';
@@ -170,7 +231,17 @@ async function main() {
     const result = await fuzz(api.url, { count, seed, token });
     const after = await (await fetch(`${api.url}/v1/users/data/soccer`, { headers: { Authorization: `Bearer ${bystander}` } })).text();
     const alive = (await fetch(`${api.url}/v1/healthcheck`)).ok;
-    console.log(JSON.stringify({ fuzz: result.fuzz, seed, serverErrors: result.serverErrors, notJson: result.notJson, bystanderUnchanged: before === after, alive, statuses: result.statuses }));
+    console.log(
+      JSON.stringify({
+        fuzz: result.fuzz,
+        seed,
+        serverErrors: result.serverErrors,
+        notJson: result.notJson,
+        bystanderUnchanged: before === after,
+        alive,
+        statuses: result.statuses,
+      }),
+    );
     for (const failure of result.failures.slice(0, 20)) console.error(failure);
     if (result.failures.length > 0 || before !== after || !alive) process.exitCode = 1;
   } finally {

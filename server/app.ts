@@ -61,7 +61,13 @@ declare module 'fastify' {
 
 const BODY_LIMIT = 64 * 1024;
 
-type AjvError = { keyword: string; instancePath: string; message?: string; params: Record<string, unknown>; parentSchema?: { description?: string } };
+type AjvError = {
+  keyword: string;
+  instancePath: string;
+  message?: string;
+  params: Record<string, unknown>;
+  parentSchema?: { description?: string };
+};
 
 /** Validation messages that name the field and what it must be. */
 function formatSchemaErrors(errors: AjvError[], dataVar: string): Error {
@@ -70,12 +76,14 @@ function formatSchemaErrors(errors: AjvError[], dataVar: string): Error {
   const field = `${dataVar}${e.instancePath.replace(/\//g, '.')}`;
   let message: string;
   const named = errors.find((x) => x.keyword === 'propertyNames');
-  if (named) message = `${field} must not have the property "${String(named.params.propertyName)}"${e.parentSchema?.description ? `: keys are ${e.parentSchema.description}` : ''}`;
+  if (named)
+    message = `${field} must not have the property "${String(named.params.propertyName)}"${e.parentSchema?.description ? `: keys are ${e.parentSchema.description}` : ''}`;
   else if (e.keyword === 'additionalProperties') message = `${field} must not have the property "${String(e.params.additionalProperty)}"`;
   else if (e.keyword === 'required') message = `${field} must have the property "${String(e.params.missingProperty)}"`;
   else if (e.keyword === 'pattern' && e.parentSchema?.description) message = `${field} must be ${e.parentSchema.description}`;
   else if (e.keyword === 'type' && Array.isArray(e.params.type)) message = `${field} must be ${(e.params.type as string[]).join(' or ')}`;
-  else if (e.keyword === 'enum' && Array.isArray(e.params.allowedValues)) message = `${field} must be one of ${(e.params.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`;
+  else if (e.keyword === 'enum' && Array.isArray(e.params.allowedValues))
+    message = `${field} must be one of ${(e.params.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`;
   else message = `${field} ${e.message ?? 'is not valid'}`;
   return new HttpError(400, message);
 }
@@ -107,7 +115,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const dataDir = path.resolve(options.dataDir);
   const publicBaseUrl = options.publicBaseUrl ? checkPublicBaseUrl(options.publicBaseUrl) : null;
   // Instances on one database must all sign with the same secret, so none may make its own.
-  if (options.databaseUrl && options.jwtSecret === undefined) throw new Error('JWT_SECRET must be set when DATABASE_URL is: every instance signs and checks tokens with it');
+  if (options.databaseUrl && options.jwtSecret === undefined)
+    throw new Error('JWT_SECRET must be set when DATABASE_URL is: every instance signs and checks tokens with it');
   const secret = loadSecret(dataDir, options.jwtSecret);
   const db = await openDatabase({ dataDir, url: options.databaseUrl });
   // A SQLite file of one server: what it keeps is never out of date. Instances sharing a
@@ -171,7 +180,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       } catch {
         // Not JSON at all.
       }
-      done(new HttpError(400, poisoned ? 'Body must not have "__proto__" or "constructor.prototype" keys' : 'Body is not valid JSON'), undefined);
+      done(
+        new HttpError(400, poisoned ? 'Body must not have "__proto__" or "constructor.prototype" keys' : 'Body is not valid JSON'),
+        undefined,
+      );
     });
   });
 

@@ -17,7 +17,8 @@ export const MIN_SECRET_BYTES = 32;
 export function loadSecret(dataDir: string, fromEnv?: string): Uint8Array {
   if (fromEnv !== undefined) {
     const secret = new TextEncoder().encode(fromEnv);
-    if (secret.length < MIN_SECRET_BYTES) throw new Error(`JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long (it has ${secret.length})`);
+    if (secret.length < MIN_SECRET_BYTES)
+      throw new Error(`JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long (it has ${secret.length})`);
     return secret;
   }
   const file = path.join(dataDir, SECRET_FILE);
@@ -32,7 +33,9 @@ export function loadSecret(dataDir: string, fromEnv?: string): Uint8Array {
   }
   const secret = new TextEncoder().encode(readFileSync(file, 'utf8').trim());
   if (secret.length < MIN_SECRET_BYTES) {
-    throw new Error(`The signing secret in ${file} is ${secret.length === 0 ? 'empty' : `only ${secret.length} bytes long`}: remove the file to have a new one made (every user is then signed out), or set JWT_SECRET`);
+    throw new Error(
+      `The signing secret in ${file} is ${secret.length === 0 ? 'empty' : `only ${secret.length} bytes long`}: remove the file to have a new one made (every user is then signed out), or set JWT_SECRET`,
+    );
   }
   return secret;
 }

@@ -66,13 +66,16 @@ function run(bin: string, args: string[], options: SpawnOptions): Promise<string
     child.stdout!.on('data', (chunk) => (output += chunk));
     child.stderr!.on('data', (chunk) => (output += chunk));
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${path.basename(bin)} ${args[0] ?? ''} exited with ${code}:\n${output}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${path.basename(bin)} ${args[0] ?? ''} exited with ${code}:\n${output}`)),
+    );
   });
 }
 
 export async function startCluster(): Promise<Cluster> {
   const bin = postgresBinaries();
-  if (!bin) throw new Error('PostgreSQL is not installed: apt-get install postgresql (or set POSTGRES_BIN to the folder of initdb and pg_ctl)');
+  if (!bin)
+    throw new Error('PostgreSQL is not installed: apt-get install postgresql (or set POSTGRES_BIN to the folder of initdb and pg_ctl)');
   const dir = mkdtempSync(path.join(os.tmpdir(), 'kivora-pg-'));
   const asRoot = process.getuid?.() === 0;
   if (asRoot) chownSync(dir, NOBODY, NOBODY);
@@ -112,7 +115,10 @@ export async function startCluster(): Promise<Cluster> {
       try {
         await run(pgCtl, ['start', '-D', data, '-l', log, '-w', '-t', '60', '-o', settings], options);
         started = true;
-        const guard = spawn(process.execPath, ['-e', WATCHDOG, String(process.pid), pgCtl, data, dir, asRoot ? String(NOBODY) : ''], { detached: true, stdio: 'ignore' });
+        const guard = spawn(process.execPath, ['-e', WATCHDOG, String(process.pid), pgCtl, data, dir, asRoot ? String(NOBODY) : ''], {
+          detached: true,
+          stdio: 'ignore',
+        });
         guard.unref();
         watchdog = guard.pid;
         return { url: `postgres://kivora@127.0.0.1:${port}/postgres`, dir, stop };

@@ -102,7 +102,10 @@ export const TEST_JWT_SECRET = 'kivora-test-secret-shared-by-all-instances';
 /** The test cluster's maintenance database, set by the server tests' global setup. */
 function clusterUrl(): string {
   const url = process.env.KIVORA_TEST_POSTGRES;
-  if (!url) throw new Error('No PostgreSQL cluster for this test: the server tests\' global setup starts one (KIVORA_SKIP_POSTGRES=1 leaves PostgreSQL out)');
+  if (!url)
+    throw new Error(
+      "No PostgreSQL cluster for this test: the server tests' global setup starts one (KIVORA_SKIP_POSTGRES=1 leaves PostgreSQL out)",
+    );
   return url;
 }
 
@@ -157,7 +160,9 @@ export type TestDatabase = { url: string; drop(): Promise<void> };
 export async function createTestDatabase(options: { clockOffsetMs?: number; empty?: boolean } = {}): Promise<TestDatabase> {
   const template = options.empty ? null : await postgresTemplate(options.clockOffsetMs);
   const name = `kivora_test_${process.pid}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
-  await onCluster((client) => client.query(template ? `create database "${name}" template "${template}" strategy file_copy` : `create database "${name}"`));
+  await onCluster((client) =>
+    client.query(template ? `create database "${name}" template "${template}" strategy file_copy` : `create database "${name}"`),
+  );
   return {
     url: databaseUrlOf(name),
     drop: () => onCluster(async (client) => void (await client.query(`drop database if exists "${name}" with (force)`))),

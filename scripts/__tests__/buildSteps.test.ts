@@ -43,14 +43,24 @@ test('an icon module keeps exactly the weights the icon styles map to', () => {
 });
 
 test('any other module with a Map of the same shape is left as it is', () => {
-  expect(weightsIn(build(path.join(root, 'src', 'screens', 'demo', 'Weights.tsx')))).toEqual(['bold', 'duotone', 'fill', 'light', 'regular', 'thin']);
+  expect(weightsIn(build(path.join(root, 'src', 'screens', 'demo', 'Weights.tsx')))).toEqual([
+    'bold',
+    'duotone',
+    'fill',
+    'light',
+    'regular',
+    'thin',
+  ]);
 });
 
 describe('the page of the web export', () => {
   let dist: string;
   beforeEach(() => {
     dist = mkdtempSync(path.join(os.tmpdir(), 'kivora-page-'));
-    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><html><head><title>Kivora</title></head><body><script src="/x.js" defer></script></body></html>');
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      '<!DOCTYPE html><html><head><title>Kivora</title></head><body><script src="/x.js" defer></script></body></html>',
+    );
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 

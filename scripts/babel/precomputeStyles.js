@@ -140,7 +140,13 @@ module.exports = function precomputeStyles(api) {
           if (inputs.some((input) => input === null || input.length !== 1)) {
             throw call.buildCodeFrameError('tw.style() takes written-out class lists here, computed when the app is built');
           }
-          call.replaceWith(styleOf(call, state, inputs.map((input) => input[0])));
+          call.replaceWith(
+            styleOf(
+              call,
+              state,
+              inputs.map((input) => input[0]),
+            ),
+          );
           return;
         }
         // color('gray-500'), and either side of a condition between two names

@@ -115,7 +115,10 @@ export function baselineDist(name: BaselineName): string {
     return dist;
   }
   mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: `bench-${name}`, version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: `bench-${name}`, version: '1.0.0', private: true, main: 'index.js' }),
+  );
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: `bench-${name}`, slug: `bench-${name}`, web: { bundler: 'metro', output: 'single' } } }),
@@ -123,11 +126,15 @@ export function baselineDist(name: BaselineName): string {
   writeFileSync(path.join(dir, 'metro.config.js'), METRO_CONFIG);
   writeFileSync(path.join(dir, 'index.js'), source);
   console.error(`Building the ${BASELINES[name].title} baseline...`);
-  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
+  const build = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (build.status !== 0) throw new Error(`the ${name} baseline did not build:\n${build.stdout}\n${build.stderr}`);
   writeFileSync(stampFile, stamp);
   return dist;

@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 const options = JSON.parse(process.env.KIVORA_CANNON);
 const sign = path.join(path.dirname(fileURLToPath(import.meta.url)), 'cannonSign.cjs');
-const signed = process.env.KIVORA_CANNON_TOKENS ? options.requests?.map((request) => ({ ...request, setupRequest: sign })) : options.requests;
+const signed = process.env.KIVORA_CANNON_TOKENS
+  ? options.requests?.map((request) => ({ ...request, setupRequest: sign }))
+  : options.requests;
 const result = await autocannon({ ...options, requests: signed });
 const { requests, latency, errors, timeouts, non2xx, statusCodeStats } = result;
 console.log(JSON.stringify({ requests, latency, errors, timeouts, non2xx, statusCodeStats }));

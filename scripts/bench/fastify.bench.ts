@@ -46,7 +46,6 @@ async function startBare(routes: { path: string; file: string }[]) {
   };
 }
 
-
 async function main() {
   const server = await startServerProcess();
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'kivora-bare-'));

@@ -86,8 +86,7 @@ async function measureDrawing(fixtures: unknown[]) {
     if (errors.length) throw new Error(`the drawing page failed: ${errors.join('; ')}`);
     const draw = (mode: DrawMode, repeats: number) =>
       page.evaluate(
-        ([list, how, times]) =>
-          (window as any).kivoraBench.measure(list, how, times) as Promise<{ median: number; rows: number }>,
+        ([list, how, times]) => (window as any).kivoraBench.measure(list, how, times) as Promise<{ median: number; rows: number }>,
         [fixtures, mode, repeats] as const,
       );
     const firstScreen = await draw('flashlist', 20);
@@ -110,8 +109,20 @@ async function main() {
     });
     const { fixtures } = (await getJson(`${server.url}/v1/sports/soccer/leagues/${league.hash}/seasons/current/fixtures?hash=true`)).data;
     const what = `${league.name}, ${fixtures.length} matches`;
-    emit({ bench: 'league', case: `competition load: the competition, then seven season lists at once (${what}), p50`, value: load.p50, unit: 'ms', target: '< 100 ms' });
-    emit({ bench: 'league', case: `competition load: the competition, then seven season lists at once (${what}), p95`, value: load.p95, unit: 'ms', target: '< 200 ms' });
+    emit({
+      bench: 'league',
+      case: `competition load: the competition, then seven season lists at once (${what}), p50`,
+      value: load.p50,
+      unit: 'ms',
+      target: '< 100 ms',
+    });
+    emit({
+      bench: 'league',
+      case: `competition load: the competition, then seven season lists at once (${what}), p95`,
+      value: load.p95,
+      unit: 'ms',
+      target: '< 200 ms',
+    });
 
     const { firstScreen, allRows } = await measureDrawing(fixtures);
     emit({

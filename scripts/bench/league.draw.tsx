@@ -59,7 +59,7 @@ async function drawOnce(fixtures: readonly FixtureLike[], mode: DrawMode) {
     ),
   );
   lastChange = Math.max(lastChange, performance.now());
-  for (let still = 0; still < 4; ) {
+  for (let still = 0; still < 4;) {
     const before = lastChange;
     await nextFrame();
     still = lastChange === before ? still + 1 : 0;

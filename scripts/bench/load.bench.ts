@@ -63,7 +63,8 @@ async function run(setup: (typeof SETUPS)[number]) {
     const list = await (await fetch(`${server.url}/v1/sports/soccer/fixtures/day/${day}`)).json();
     const fixtures = (list.data.fixtures as { id: string; homeTeam: { id: string }; awayTeam: { id: string } }[]).slice(0, 12);
     const tokens: string[] = [];
-    for (let i = 0; i < CLIENTS; i++) tokens.push((await (await fetch(`${server.url}/v1/users/auth/signup`, { method: 'POST' })).json()).token);
+    for (let i = 0; i < CLIENTS; i++)
+      tokens.push((await (await fetch(`${server.url}/v1/users/auth/signup`, { method: 'POST' })).json()).token);
 
     const requests = [
       { method: 'GET', path: '/v1/language/translations?namespace=App,Language,Country&format=key-value' },
@@ -83,16 +84,19 @@ async function run(setup: (typeof SETUPS)[number]) {
 
     const visits: number[] = [];
     let running = true;
-    const load = cannon({
-      url: server.url,
-      connections: CLIENTS * CONNECTIONS_PER_CLIENT,
-      duration: DURATION_S,
-      timeout: 20,
-      headers: BROWSER,
-      requests,
-      // Enough threads that the load itself is not what limits the figures.
-      workers: 4,
-    }, tokens);
+    const load = cannon(
+      {
+        url: server.url,
+        connections: CLIENTS * CONNECTIONS_PER_CLIENT,
+        duration: DURATION_S,
+        timeout: 20,
+        headers: BROWSER,
+        requests,
+        // Enough threads that the load itself is not what limits the figures.
+        workers: 4,
+      },
+      tokens,
+    );
     // The load needs a moment to open its connections.
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const visitor = (async () => {
@@ -110,12 +114,24 @@ async function run(setup: (typeof SETUPS)[number]) {
     emit({ bench: 'load', case: `${name}: requests answered`, value: result.requests.total, unit: 'requests' });
     emit({ bench: 'load', case: `${name}: throughput`, value: Math.round(result.requests.average), unit: 'req/s' });
     emit({ bench: 'load', case: `${name}: errors, timeouts and non-2xx`, value: errors, unit: 'requests', ...target('0') });
-    if (errors > 0) console.error(`statuses: ${JSON.stringify(result.statusCodeStats)}, errors ${result.errors}, timeouts ${result.timeouts}`);
+    if (errors > 0)
+      console.error(`statuses: ${JSON.stringify(result.statusCodeStats)}, errors ${result.errors}, timeouts ${result.timeouts}`);
     emit({ bench: 'load', case: `${name}: latency p50`, value: result.latency.p50, unit: 'ms' });
     emit({ bench: 'load', case: `${name}: latency p99`, value: result.latency.p99, unit: 'ms', ...target('<= 300 ms') });
     const sorted = [...visits].sort((a, b) => a - b);
-    emit({ bench: 'load', case: `${name}: fresh connection answered, median`, value: Math.round(sorted[Math.floor(sorted.length / 2)] ?? Infinity), unit: 'ms' });
-    emit({ bench: 'load', case: `${name}: fresh connection answered, slowest of ${visits.length}`, value: Math.round(Math.max(...visits)), unit: 'ms', ...target('<= 1000 ms') });
+    emit({
+      bench: 'load',
+      case: `${name}: fresh connection answered, median`,
+      value: Math.round(sorted[Math.floor(sorted.length / 2)] ?? Infinity),
+      unit: 'ms',
+    });
+    emit({
+      bench: 'load',
+      case: `${name}: fresh connection answered, slowest of ${visits.length}`,
+      value: Math.round(Math.max(...visits)),
+      unit: 'ms',
+      ...target('<= 1000 ms'),
+    });
   } finally {
     await server.stop();
   }

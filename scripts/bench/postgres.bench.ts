@@ -32,7 +32,13 @@ async function load(urls: string[], options: Record<string, unknown>) {
   const results: CannonResult[] = await Promise.all(
     Array.from({ length: CLIENTS }, (_, i) =>
       // 9, 9, 8, 8, 8, 8: the 50 connections, half to each of two instances.
-      cannon({ ...options, url: urls[i % urls.length], connections: Math.floor(CONNECTIONS / CLIENTS) + (i < CONNECTIONS % CLIENTS ? 1 : 0), duration: SECONDS, pipelining: 1 }),
+      cannon({
+        ...options,
+        url: urls[i % urls.length],
+        connections: Math.floor(CONNECTIONS / CLIENTS) + (i < CONNECTIONS % CLIENTS ? 1 : 0),
+        duration: SECONDS,
+        pipelining: 1,
+      }),
     ),
   );
   const failed = results.reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0);
@@ -85,7 +91,10 @@ async function main() {
     };
     const cases = {
       day: { label: `day list, busiest day (${busiest.count} matches), -c ${CONNECTIONS}`, requests: [{ method: 'GET', path: dayPath }] },
-      match: { label: `match page, its eight requests cycled, -c ${CONNECTIONS}`, requests: matchPaths.map((path) => ({ method: 'GET', path })) },
+      match: {
+        label: `match page, its eight requests cycled, -c ${CONNECTIONS}`,
+        requests: matchPaths.map((path) => ({ method: 'GET', path })),
+      },
     };
     const figures: Record<string, { rps: number[]; p99: number[] }> = {};
     for (let round = 0; round < ROUNDS; round++) {
@@ -106,7 +115,8 @@ async function main() {
         emit({ bench: 'postgres', case: `${label}: ${t.label} req/s (${of}, ${range(f.rps)})`, value: median(f.rps), unit: 'req/s' });
         emit({ bench: 'postgres', case: `${label}: ${t.label} p99 (${of}, ${range(f.p99)})`, value: median(f.p99), unit: 'ms' });
       }
-      const ratio = (a: string, b: string) => Math.round((median(figures[`${name}:${a}`].rps) / median(figures[`${name}:${b}`].rps)) * 100) / 100;
+      const ratio = (a: string, b: string) =>
+        Math.round((median(figures[`${name}:${a}`].rps) / median(figures[`${name}:${b}`].rps)) * 100) / 100;
       emit({ bench: 'postgres', case: `${label}: PostgreSQL / SQLite req/s, one instance`, value: ratio('pg', 'sqlite'), unit: 'x' });
       emit({ bench: 'postgres', case: `${label}: two instances / one on PostgreSQL req/s`, value: ratio('pg2', 'pg'), unit: 'x' });
     }

@@ -45,14 +45,25 @@ async function main() {
       if (body.data.fixtures.length > busiest.count) busiest = { day, count: body.data.fixtures.length };
     }
     const dayList = await measure(() => getJson(`${server.url}/v1/sports/soccer/fixtures/day/${busiest.day}`));
-    emit({ bench: 'server', case: `day list, busiest day (${busiest.count} matches), p50`, value: dayList.p50, unit: 'ms', target: '< 50 ms' });
-    emit({ bench: 'server', case: `day list, busiest day (${busiest.count} matches), p95`, value: dayList.p95, unit: 'ms', target: '< 100 ms' });
+    emit({
+      bench: 'server',
+      case: `day list, busiest day (${busiest.count} matches), p50`,
+      value: dayList.p50,
+      unit: 'ms',
+      target: '< 50 ms',
+    });
+    emit({
+      bench: 'server',
+      case: `day list, busiest day (${busiest.count} matches), p95`,
+      value: dayList.p95,
+      unit: 'ms',
+      target: '< 100 ms',
+    });
 
     const today = await getJson(`${server.url}/v1/sports/soccer/fixtures/day/${isoDay(0)}`);
     const fixture = today.data.fixtures[0];
     const { token } = await (await fetch(`${server.url}/v1/users/auth/signup`, { method: 'POST' })).json();
-    const authed = (path: string) =>
-      fetch(`${server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json());
+    const authed = (path: string) => fetch(`${server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json());
     const page = await measure(async () => {
       const match = await getJson(`${server.url}/v1/sports/soccer/fixtures/${fixture.id}`);
       const { id, homeTeam, awayTeam } = match.data.fixture;
@@ -66,8 +77,20 @@ async function main() {
         getJson(`${server.url}/v1/sports/soccer/teams/${awayTeam.id}/fixtures/results`),
       ]);
     });
-    emit({ bench: 'server', case: 'match page: the match, then seven requests at once, p50', value: page.p50, unit: 'ms', target: '< 100 ms' });
-    emit({ bench: 'server', case: 'match page: the match, then seven requests at once, p95', value: page.p95, unit: 'ms', target: '< 200 ms' });
+    emit({
+      bench: 'server',
+      case: 'match page: the match, then seven requests at once, p50',
+      value: page.p50,
+      unit: 'ms',
+      target: '< 100 ms',
+    });
+    emit({
+      bench: 'server',
+      case: 'match page: the match, then seven requests at once, p95',
+      value: page.p95,
+      unit: 'ms',
+      target: '< 200 ms',
+    });
   } finally {
     await server.close();
   }

@@ -26,7 +26,16 @@ export async function startServerProcess(env: Record<string, string> = {}): Prom
   const [bin, args] = await command();
   const child: ChildProcess = spawn(bin, args, {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, ADMIN_TOKEN: adminToken, SIGNUP_RATE_LIMIT: '100000', WEB_DIR: path.join(root, 'dist'), ...env },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      ADMIN_TOKEN: adminToken,
+      SIGNUP_RATE_LIMIT: '100000',
+      WEB_DIR: path.join(root, 'dist'),
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const stop = async () => {
@@ -88,4 +97,11 @@ export function cannon(options: Record<string, unknown>, tokens?: string[]): Pro
 }
 
 type Histogram = { average: number; mean: number; p50: number; p90: number; p99: number; max: number; total: number };
-export type CannonResult = { requests: Histogram; latency: Histogram; errors: number; timeouts: number; non2xx: number; statusCodeStats: Record<string, { count: number }> };
+export type CannonResult = {
+  requests: Histogram;
+  latency: Histogram;
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+  statusCodeStats: Record<string, { count: number }>;
+};

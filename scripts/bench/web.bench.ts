@@ -46,7 +46,19 @@ function newestMtime(entry: string): number {
 function kivoraDist(): string {
   const dist = path.join(cacheDir, 'kivora');
   const built = path.join(dist, 'index.html');
-  const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/babel', 'scripts/webPage.mjs', 'scripts/webBuild.mjs', 'scripts/appIcons.mjs', 'package-lock.json'];
+  const sources = [
+    'src',
+    'public',
+    'index.ts',
+    'app.config.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'scripts/babel',
+    'scripts/webPage.mjs',
+    'scripts/webBuild.mjs',
+    'scripts/appIcons.mjs',
+    'package-lock.json',
+  ];
   if (existsSync(built) && Math.max(...sources.map((p) => newestMtime(path.join(root, p)))) <= statSync(built).mtimeMs) return dist;
   console.error('Building Kivora for the bench...');
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
@@ -207,7 +219,11 @@ const returningUser = (token: string) => ({
 
 type Opened = { context: BrowserContext; page: Page; cdp: CDPSession; requests: { method: string; url: string }[] };
 
-async function open(browser: Browser, url: string, { storage, network = 'loopback' }: { storage?: Record<string, string>; network?: Network } = {}): Promise<Opened> {
+async function open(
+  browser: Browser,
+  url: string,
+  { storage, network = 'loopback' }: { storage?: Record<string, string>; network?: Network } = {},
+): Promise<Opened> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-GB', hasTouch: true });
   if (storage) await context.addInitScript(presetStorage, storage);
   await context.addInitScript(PROBE);
@@ -274,8 +290,15 @@ async function coldLoad(browser: Browser, servers: Servers, app: App, network: N
   opened.page.on('response', async (response) => {
     if (!response.url().endsWith('.js')) return;
     const headers = response.headers();
-    const sizes = await response.request().sizes().catch(() => ({ responseBodySize: NaN }));
-    scripts.push({ encoding: headers['content-encoding'] ?? 'none', cache: headers['cache-control'] ?? 'none', bytes: sizes.responseBodySize });
+    const sizes = await response
+      .request()
+      .sizes()
+      .catch(() => ({ responseBodySize: NaN }));
+    scripts.push({
+      encoding: headers['content-encoding'] ?? 'none',
+      cache: headers['cache-control'] ?? 'none',
+      bytes: sizes.responseBodySize,
+    });
   });
   try {
     const firstRow = (await markOf(opened.page, 'firstRow')).t;
@@ -312,7 +335,14 @@ async function newUser(browser: Browser, servers: Servers) {
   }
 }
 
-type Fixture = { id: string; hash?: string; homeTeam: { id: string; name: string; hash?: string }; awayTeam: { id: string; name: string; hash?: string }; league: { id: string; displayOrder: number }; time?: { status?: string } };
+type Fixture = {
+  id: string;
+  hash?: string;
+  homeTeam: { id: string; name: string; hash?: string };
+  awayTeam: { id: string; name: string; hash?: string };
+  league: { id: string; displayOrder: number };
+  time?: { status?: string };
+};
 
 function isoDay(offsetDays: number) {
   const date = new Date(Date.now() + offsetDays * 86_400_000);
@@ -384,7 +414,8 @@ async function matchPages(browser: Browser, servers: Servers) {
   const { context, page, cdp, requests } = await open(browser, `${server.url}/`, { storage: returningUser(token) });
   const home = page.getByTestId('HOME_TAB');
   const rowsMounted = () => home.locator('[data-testid="FIXTURE_ITEM"]').count();
-  const rowOf = (f: Fixture) => home.getByTestId('FIXTURE_ITEM').filter({ hasText: f.homeTeam.name }).filter({ hasText: f.awayTeam.name }).first();
+  const rowOf = (f: Fixture) =>
+    home.getByTestId('FIXTURE_ITEM').filter({ hasText: f.homeTeam.name }).filter({ hasText: f.awayTeam.name }).first();
 
   async function findRow(f: Fixture) {
     const row = rowOf(f);
@@ -408,7 +439,10 @@ async function matchPages(browser: Browser, servers: Servers) {
     const summary = await markOf(page, 'summary');
     // Whatever the page asks for once it shows.
     await page.waitForLoadState('networkidle');
-    const urls = requests.slice(sent).filter((r) => new URL(r.url).pathname.startsWith('/v1/')).map((r) => r.url);
+    const urls = requests
+      .slice(sent)
+      .filter((r) => new URL(r.url).pathname.startsWith('/v1/'))
+      .map((r) => r.url);
     const api = (await page.evaluate(() => window.__bench.api())).filter((e) => urls.includes(e.url) && e.start >= tap.t - 1);
     return {
       header: header.t - tap.t,
@@ -504,7 +538,15 @@ async function main() {
         ...(kind === 'gzip' ? { target: '≤ 1.3× navigation + FlashList', met: value <= 1.3 * base } : {}),
       });
     }
-    emit({ bench: 'bundle', case: 'all JS of the build (lazy parts too), gzip', value: kb(sizes.kivora.all.gzip), unit: 'KB', baseline: TITLES.navigation, baselineValue: kb(sizes.navigation.all.gzip), ratio: ratio(sizes.kivora.all.gzip, sizes.navigation.all.gzip) });
+    emit({
+      bench: 'bundle',
+      case: 'all JS of the build (lazy parts too), gzip',
+      value: kb(sizes.kivora.all.gzip),
+      unit: 'KB',
+      baseline: TITLES.navigation,
+      baselineValue: kb(sizes.navigation.all.gzip),
+      ratio: ratio(sizes.kivora.all.gzip, sizes.navigation.all.gzip),
+    });
 
     // Cold loads, the apps taking turns within each round.
     const loads: Record<Network, Record<App, LoadRound[]>> = {
@@ -579,8 +621,14 @@ async function main() {
     const match = await matchPages(browser, servers);
     console.error('match pages done');
     const bare = spread(match.rounds.map((r) => r.bare));
-    const summary = spread(match.rounds.map((r) => r.summary), 0);
-    const header = spread(match.rounds.map((r) => r.header), 0);
+    const summary = spread(
+      match.rounds.map((r) => r.summary),
+      0,
+    );
+    const header = spread(
+      match.rounds.map((r) => r.header),
+      0,
+    );
     emit({
       bench: 'match page',
       case: `row tap → header (busiest day, ${match.dayCount} matches)`,
@@ -620,7 +668,8 @@ async function main() {
     });
 
     const heaps: Record<App, Awaited<ReturnType<typeof heapAfterHome>>[]> = { kivora: [], bare: [], navigation: [] };
-    for (let i = 0; i < 3; i += 1) for (const app of Object.keys(dists) as App[]) heaps[app].push(await heapAfterHome(browser, servers, app));
+    for (let i = 0; i < 3; i += 1)
+      for (const app of Object.keys(dists) as App[]) heaps[app].push(await heapAfterHome(browser, servers, app));
     const mb = (bytes: number) => round(bytes / 1024 / 1024, 2);
     const heap = (app: App) => heaps[app].map((h) => mb(h.heap));
     emit({
@@ -639,7 +688,7 @@ async function main() {
       case: `growth per distinct match page opened and closed (${LEAK_PAGES} pages): heap`,
       value: kb(match.perPage.heap),
       unit: 'KB',
-      target: 'no growth (≤ 4 KB: the collector\'s noise)',
+      target: "no growth (≤ 4 KB: the collector's noise)",
       met: match.perPage.heap <= 4096,
     });
     emit({

@@ -23,7 +23,10 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
   afterAll(() => api.close());
 
   async function forged(claims: Record<string, unknown>, secret = 'not-the-server-secret') {
-    return new jose.SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setSubject(String(claims.sub ?? '')).sign(new TextEncoder().encode(secret));
+    return new jose.SignJWT(claims)
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(claims.sub ?? ''))
+      .sign(new TextEncoder().encode(secret));
   }
 
   describe('user routes demand a user token', () => {
@@ -40,7 +43,14 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     const tokens: [string, () => Promise<string | undefined>][] = [
       ['no token', async () => undefined],
       ['a forged token', async () => forged({ sub: payloadOf(alice).sub, deviceId: payloadOf(alice).deviceId, type: 'user' })],
-      ['the service token', async () => execFileSync(path.join(process.cwd(), 'node_modules/.bin/tsx'), ['server/scripts/service-token.ts'], { env: { ...process.env, DATA_DIR: api.dataDir }, encoding: 'utf8' }).trim()],
+      [
+        'the service token',
+        async () =>
+          execFileSync(path.join(process.cwd(), 'node_modules/.bin/tsx'), ['server/scripts/service-token.ts'], {
+            env: { ...process.env, DATA_DIR: api.dataDir },
+            encoding: 'utf8',
+          }).trim(),
+      ],
       ['a user token with its signature cut', async () => alice.split('.').slice(0, 2).join('.') + '.'],
     ];
 
@@ -72,23 +82,42 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     expect(bobsTeams.body.data.favoriteTeams).toEqual([]);
 
     // Bob's changes land on his own (absent) favourites, never on Alice's.
-    expect((await call(api.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, { token: bob, body: { muted: true } })).status).toBe(404);
-    expect((await call(api.url, 'PATCH', `/v1/me/sports/soccer/teams/${teamId}/notificationoptions`, { token: bob, body: { muted: true } })).status).toBe(404);
+    expect(
+      (
+        await call(api.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, {
+          token: bob,
+          body: { muted: true },
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (await call(api.url, 'PATCH', `/v1/me/sports/soccer/teams/${teamId}/notificationoptions`, { token: bob, body: { muted: true } }))
+        .status,
+    ).toBe(404);
     await call(api.url, 'DELETE', `/v1/me/sports/soccer/fixtures/${fixtureId}`, { token: bob });
     await call(api.url, 'DELETE', `/v1/me/sports/soccer/teams/${teamId}`, { token: bob });
     await call(api.url, 'PATCH', '/v1/me/device', { token: bob, body: { locale: 'nl' } });
 
     const mine = await call(api.url, 'GET', `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, { token: alice });
     expect(mine.body.data.notificationOptions.muted).toBe(false);
-    expect((await call(api.url, 'GET', '/v1/me/sports/soccer/teams', { token: alice })).body.data.favoriteTeams.map((t: { id: string }) => t.id)).toEqual([teamId]);
-    expect((await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token: alice })).body.data.favoriteFixtures.map((f: { id: string }) => f.id)).toEqual([fixtureId]);
+    expect(
+      (await call(api.url, 'GET', '/v1/me/sports/soccer/teams', { token: alice })).body.data.favoriteTeams.map((t: { id: string }) => t.id),
+    ).toEqual([teamId]);
+    expect(
+      (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token: alice })).body.data.favoriteFixtures.map(
+        (f: { id: string }) => f.id,
+      ),
+    ).toEqual([fixtureId]);
     expect((await call(api.url, 'GET', '/v1/me/device', { token: alice })).body.locale).toBe('en');
   });
 
   test('adding a favourite twice keeps one entry and its options', async () => {
     const user = await signUp(api.url);
     await call(api.url, 'POST', '/v1/me/sports/soccer/fixtures', { token: user, body: { fixtureId } });
-    await call(api.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, { token: user, body: { yellowCard: true } });
+    await call(api.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, {
+      token: user,
+      body: { yellowCard: true },
+    });
     const again = await call(api.url, 'POST', '/v1/me/sports/soccer/fixtures', { token: user, body: { fixtureId } });
     expect(again.status).toBe(200);
     expect(again.body.data.favoriteFixture.notificationOptions.yellowCard).toBe(true);
@@ -112,7 +141,10 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     const patched = await call(api.url, 'PATCH', `/v1/me/sports/soccer/teams/${teamId}/notificationoptions`, { token: user, body });
     expect(patched.body.data.notificationOptions).toEqual({ muted: false, ...body });
     // The match sheet saves null when its owner never had options: nothing changes.
-    const unchanged = await call(api.url, 'PATCH', `/v1/me/sports/soccer/teams/${teamId}/notificationoptions`, { token: user, raw: 'null' });
+    const unchanged = await call(api.url, 'PATCH', `/v1/me/sports/soccer/teams/${teamId}/notificationoptions`, {
+      token: user,
+      raw: 'null',
+    });
     expect([unchanged.status, unchanged.body.data.notificationOptions]).toEqual([200, { muted: false, ...body }]);
   });
 
@@ -131,11 +163,18 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
 
   test('a device takes a push token and a language, and only the two languages', async () => {
     const user = await signUp(api.url);
-    const ok = await call(api.url, 'PATCH', '/v1/me/device', { token: user, body: { deviceToken: 'ExponentPushToken[abc]', platform: 'ios' } });
+    const ok = await call(api.url, 'PATCH', '/v1/me/device', {
+      token: user,
+      body: { deviceToken: 'ExponentPushToken[abc]', platform: 'ios' },
+    });
     expect(ok.status).toBe(200);
     expect((await call(api.url, 'PATCH', '/v1/me/device', { token: user, body: { locale: 'de' } })).status).toBe(400);
     expect((await call(api.url, 'PATCH', '/v1/me/device', { token: user, body: { platform: 'windows' } })).status).toBe(400);
-    expect((await call(api.url, 'GET', '/v1/me/device', { token: user })).body).toMatchObject({ deviceToken: 'ExponentPushToken[abc]', platform: 'ios', locale: 'en' });
+    expect((await call(api.url, 'GET', '/v1/me/device', { token: user })).body).toMatchObject({
+      deviceToken: 'ExponentPushToken[abc]',
+      platform: 'ios',
+      locale: 'en',
+    });
   });
 
   test('changed terms must be signed again by everyone, and signing clears it', async () => {
@@ -173,7 +212,10 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
 
   test('a token of a user who no longer exists is refused', async () => {
     const token = await signUp(api.url);
-    await api.server.kivora.db.deleteFrom('users').where('id', '=', String(payloadOf(token).sub)).execute();
+    await api.server.kivora.db
+      .deleteFrom('users')
+      .where('id', '=', String(payloadOf(token).sub))
+      .execute();
     expect((await call(api.url, 'GET', '/v1/me', { token })).status).toBe(401);
   });
 

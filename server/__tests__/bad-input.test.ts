@@ -46,37 +46,131 @@ const cases: Case[] = [
   ['limit 1000', 'GET', () => `/v1/sports/soccer/teams/${teamHash}/fixtures/upcoming?hash=true&limit=1000`, () => ({}), 400, /limit/],
   ['a page that is no number', 'GET', () => `/v1/sports/soccer/teams/${teamHash}/fixtures?hash=true&page=two`, () => ({}), 400, /page/],
   ['a page given twice', 'GET', () => `/v1/sports/soccer/teams/${teamHash}/fixtures?hash=true&page=1&page=2`, () => ({}), 400, /page/],
-  ['a season that is neither current nor an id', 'GET', () => `/v1/sports/soccer/leagues/${'a'.repeat(24)}/seasons/previous`, () => ({}), 400, /season/],
-  ['a round that is no number', 'GET', () => `/v1/sports/soccer/leagues/618fbe5d42b128a547871ed3/seasons/current/fixtures?externalRoundId=x`, () => ({}), 400, /externalRoundId/],
+  [
+    'a season that is neither current nor an id',
+    'GET',
+    () => `/v1/sports/soccer/leagues/${'a'.repeat(24)}/seasons/previous`,
+    () => ({}),
+    400,
+    /season/,
+  ],
+  [
+    'a round that is no number',
+    'GET',
+    () => `/v1/sports/soccer/leagues/618fbe5d42b128a547871ed3/seasons/current/fixtures?externalRoundId=x`,
+    () => ({}),
+    400,
+    /externalRoundId/,
+  ],
   ['hashes with junk', 'GET', () => '/v1/sports/soccer/fixtures?hashes=abc,def', () => ({}), 400, /hashes/],
   ['an empty club search', 'GET', () => '/v1/sports/soccer/teams?name=', () => ({}), 400, /name/],
   ['from that is no time', 'GET', () => '/v1/me/sports/soccer/fixtures?from=yesterday', () => ({ token }), 400, /from/],
   ['a body that is not JSON', 'POST', () => '/v1/me/sports/soccer/fixtures', () => ({ token, raw: '{"fixtureId":' }), 400, /JSON/],
   ['a body over 64 KB', 'POST', () => '/v1/me/sports/soccer/fixtures', () => ({ token, body: { fixtureId: big } }), 413, /64 KB/],
-  ['a match id of the wrong type', 'POST', () => '/v1/me/sports/soccer/fixtures', () => ({ token, body: { fixtureId: 123 } }), 400, /fixtureId/],
+  [
+    'a match id of the wrong type',
+    'POST',
+    () => '/v1/me/sports/soccer/fixtures',
+    () => ({ token, body: { fixtureId: 123 } }),
+    400,
+    /fixtureId/,
+  ],
   ['a favourite without its match', 'POST', () => '/v1/me/sports/soccer/fixtures', () => ({ token, body: {} }), 400, /fixtureId/],
-  ['a favourite of an unknown match', 'POST', () => '/v1/me/sports/soccer/fixtures', () => ({ token, body: { fixtureId: '0'.repeat(24) } }), 404, /does not exist/],
-  ['an option that is not a boolean', 'PATCH', () => `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, () => ({ token, body: { muted: 'yes' } }), 400, /muted/],
-  ['an option that does not exist', 'PATCH', () => `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, () => ({ token, body: { everything: true } }), 400, /everything/],
-  ['options as a list', 'PATCH', () => `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`, () => ({ token, body: [true] }), 400, /body/],
-  ['a plain-text body', 'PATCH', () => '/v1/me/device', () => ({ token, raw: 'locale=nl', headers: { 'Content-Type': 'text/plain' } }), 400, /body/],
+  [
+    'a favourite of an unknown match',
+    'POST',
+    () => '/v1/me/sports/soccer/fixtures',
+    () => ({ token, body: { fixtureId: '0'.repeat(24) } }),
+    404,
+    /does not exist/,
+  ],
+  [
+    'an option that is not a boolean',
+    'PATCH',
+    () => `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`,
+    () => ({ token, body: { muted: 'yes' } }),
+    400,
+    /muted/,
+  ],
+  [
+    'an option that does not exist',
+    'PATCH',
+    () => `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`,
+    () => ({ token, body: { everything: true } }),
+    400,
+    /everything/,
+  ],
+  [
+    'options as a list',
+    'PATCH',
+    () => `/v1/me/sports/soccer/fixtures/${fixtureId}/notificationoptions`,
+    () => ({ token, body: [true] }),
+    400,
+    /body/,
+  ],
+  [
+    'a plain-text body',
+    'PATCH',
+    () => '/v1/me/device',
+    () => ({ token, raw: 'locale=nl', headers: { 'Content-Type': 'text/plain' } }),
+    400,
+    /body/,
+  ],
   ['a language the app does not have', 'PATCH', () => '/v1/me/device', () => ({ token, body: { locale: 'de' } }), 400, /locale/],
   ['a push token that is a number', 'PATCH', () => '/v1/me/device', () => ({ token, body: { deviceToken: 42 } }), 400, /deviceToken/],
   ['a profile field named id', 'PATCH', () => '/v1/users', () => ({ token, body: { id: 'mine' } }), 400, /body/],
-  ['favourites that are not a list', 'PUT', () => '/v1/users/data/soccer', () => ({ token, body: { favoriteFixtures: 'all' } }), 400, /favoriteFixtures/],
+  [
+    'favourites that are not a list',
+    'PUT',
+    () => '/v1/users/data/soccer',
+    () => ({ token, body: { favoriteFixtures: 'all' } }),
+    400,
+    /favoriteFixtures/,
+  ],
   ['an unknown legal document', 'POST', () => '/v1/me/legaldocuments/cookies/sign', () => ({ token }), 404, /cookies/],
-  ['a banner colour outside the set', 'POST', () => '/v1/demo/banner', () => ({ headers: admin(), body: { title: 't', body: 'b', color: 'purple' } }), 400, /color/],
+  [
+    'a banner colour outside the set',
+    'POST',
+    () => '/v1/demo/banner',
+    () => ({ headers: admin(), body: { title: 't', body: 'b', color: 'purple' } }),
+    400,
+    /color/,
+  ],
   [
     'a banner link that is not a web address',
     'POST',
     () => '/v1/demo/banner',
-    () => ({ headers: admin(), body: { title: 't', body: 'b', color: 'red', action: { type: 'open.url', label: 'Go', params: { url: 'javascript:alert(1)' } } } }),
+    () => ({
+      headers: admin(),
+      body: { title: 't', body: 'b', color: 'red', action: { type: 'open.url', label: 'Go', params: { url: 'javascript:alert(1)' } } },
+    }),
     400,
     /action/,
   ],
-  ['a clock offset that is text', 'POST', () => '/v1/demo/clock', () => ({ headers: admin(), body: { offsetMs: 'soon' } }), 400, /offsetMs/],
-  ['a version that is no version', 'POST', () => '/v1/demo/version', () => ({ headers: admin(), body: { newerUpdateVersion: 'latest' } }), 400, /newerUpdateVersion/],
-  ['a feature switch that is no boolean', 'POST', () => '/v1/demo/features', () => ({ headers: admin(), body: { 'sport.soccer.logos.show': 'off' } }), 400, /sport.soccer.logos.show/],
+  [
+    'a clock offset that is text',
+    'POST',
+    () => '/v1/demo/clock',
+    () => ({ headers: admin(), body: { offsetMs: 'soon' } }),
+    400,
+    /offsetMs/,
+  ],
+  [
+    'a version that is no version',
+    'POST',
+    () => '/v1/demo/version',
+    () => ({ headers: admin(), body: { newerUpdateVersion: 'latest' } }),
+    400,
+    /newerUpdateVersion/,
+  ],
+  [
+    'a feature switch that is no boolean',
+    'POST',
+    () => '/v1/demo/features',
+    () => ({ headers: admin(), body: { 'sport.soccer.logos.show': 'off' } }),
+    400,
+    /sport.soccer.logos.show/,
+  ],
 ];
 
 test.each(cases)('%s gets a clear 4xx JSON error and changes nothing', async (_label, method, path, options, status, names) => {
@@ -109,8 +203,11 @@ test('a failure inside the server answers 500 JSON without its inner details', a
   }
 });
 
-test.each(['/v1/sports/soccer/teams?hashes=', '/v1/sports/soccer/fixtures?hashes='])('an empty list of hashes (%s) finds nothing, and is no error', async (route) => {
-  const answer = await call(api.url, 'GET', route);
-  expect(answer.status).toBe(200);
-  expect(Object.values(answer.body.data)).toEqual([[]]);
-});
+test.each(['/v1/sports/soccer/teams?hashes=', '/v1/sports/soccer/fixtures?hashes='])(
+  'an empty list of hashes (%s) finds nothing, and is no error',
+  async (route) => {
+    const answer = await call(api.url, 'GET', route);
+    expect(answer.status).toBe(200);
+    expect(Object.values(answer.body.data)).toEqual([[]]);
+  },
+);

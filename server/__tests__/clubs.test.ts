@@ -10,7 +10,8 @@ afterAll(() => api.close());
 
 type Match = { id: string; time: { timestamp: number; status: string } };
 
-const clubNamed = async (name: string) => (await call(api.url, 'GET', `/v1/sports/soccer/teams?name=${encodeURIComponent(name)}`)).body.data.teams[0];
+const clubNamed = async (name: string) =>
+  (await call(api.url, 'GET', `/v1/sports/soccer/teams?name=${encodeURIComponent(name)}`)).body.data.teams[0];
 
 async function page(hash: string, list: 'results' | 'upcoming', number: number, limit = 20): Promise<Match[]> {
   const answer = await call(api.url, 'GET', `/v1/sports/soccer/teams/${hash}/fixtures/${list}?hash=true&page=${number}&limit=${limit}`);

@@ -3,11 +3,29 @@ import { call } from './http';
 
 // The zone texts the app colours; every other text gets its plain badge.
 const COLOURED_ZONES = [
-  'Championship Round', 'UEFA Champions League', '8th Finals', 'Play-Off', 'Play-off', 'UEFA Champions League Qualifiers',
-  'UEFA Europa League', 'UEFA Europa League Play-Off', 'UEFA Europa League Qualifiers', 'Relegation', 'Relegation Play-Off',
-  'Relegation Play-off', 'Promotion', 'Promotion Play-Off', 'Promotion Play-off', 'UEFA Conference League Qualifiers',
-  'UEFA Conference League Play-offs', 'Final Tournament', 'Intercontinental Play-off', 'Final Series', 'Final Series Play-offs',
-  'AFC Champions League', 'AFC Champions League Qualifiers',
+  'Championship Round',
+  'UEFA Champions League',
+  '8th Finals',
+  'Play-Off',
+  'Play-off',
+  'UEFA Champions League Qualifiers',
+  'UEFA Europa League',
+  'UEFA Europa League Play-Off',
+  'UEFA Europa League Qualifiers',
+  'Relegation',
+  'Relegation Play-Off',
+  'Relegation Play-off',
+  'Promotion',
+  'Promotion Play-Off',
+  'Promotion Play-off',
+  'UEFA Conference League Qualifiers',
+  'UEFA Conference League Play-offs',
+  'Final Tournament',
+  'Intercontinental Play-off',
+  'Final Series',
+  'Final Series Play-offs',
+  'AFC Champions League',
+  'AFC Champions League Qualifiers',
 ];
 
 type League = { id: string; externalId: number; hash: string; name: string; type: string; isFriendly: boolean };
@@ -68,7 +86,12 @@ test('every domestic league has a full table, positions 1 to n, each club once, 
     expect(s.standings.map((row) => row.position)).toEqual(s.teams.map((_, i) => i + 1));
     const zones = [...new Set(s.standings.map((row) => row.result).filter((r): r is string => !!r))];
     // A title or continental place at the top, another zone further down, and the app colours them.
-    expect({ league: s.league.name, top: !!s.standings[0].result, zones: zones.length >= 2, coloured: zones.some((z) => COLOURED_ZONES.includes(z)) }).toEqual({
+    expect({
+      league: s.league.name,
+      top: !!s.standings[0].result,
+      zones: zones.length >= 2,
+      coloured: zones.some((z) => COLOURED_ZONES.includes(z)),
+    }).toEqual({
       league: s.league.name,
       top: true,
       zones: true,
@@ -87,9 +110,15 @@ test('the demo data carries the zone texts of the colour table, both spellings o
 
 test('cups and international competitions run through several stages, more than one with matches already drawn', () => {
   const cups = seasons.filter((s) => s.league.type === 'cup');
-  expect(cups.map((s) => s.league.name)).toEqual(expect.arrayContaining(['FIFA World Cup', 'UEFA Champions League', 'UEFA Nations League', 'KNVB Beker', 'FA Cup']));
+  expect(cups.map((s) => s.league.name)).toEqual(
+    expect.arrayContaining(['FIFA World Cup', 'UEFA Champions League', 'UEFA Nations League', 'KNVB Beker', 'FA Cup']),
+  );
   for (const s of cups) {
-    expect({ cup: s.league.name, stages: s.stages.length >= 4, drawn: stagesWithMatches(s).length >= 2 }).toEqual({ cup: s.league.name, stages: true, drawn: true });
+    expect({ cup: s.league.name, stages: s.stages.length >= 4, drawn: stagesWithMatches(s).length >= 2 }).toEqual({
+      cup: s.league.name,
+      stages: true,
+      drawn: true,
+    });
     for (const stage of s.stages) {
       expect(s.rounds.some((round) => round.externalStageId === stage.externalId)).toBe(true);
     }

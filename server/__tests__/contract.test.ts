@@ -28,7 +28,15 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     await call(api.url, 'POST', '/v1/me/sports/soccer/teams', { token, body: { teamId: ids.team } });
     await call(api.url, 'POST', '/v1/demo/banner', {
       headers: { 'X-Admin-Token': api.adminToken },
-      body: { id: 'welcome', title: 'Welcome', body: 'Season is on', iconName: 'soccer-ball', color: 'gold', dismissible: true, action: null },
+      body: {
+        id: 'welcome',
+        title: 'Welcome',
+        body: 'Season is on',
+        iconName: 'soccer-ball',
+        color: 'gold',
+        dismissible: true,
+        action: null,
+      },
     });
   }, 60_000);
 
@@ -38,42 +46,199 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
 
   // Each endpoint as its caller reads it: the members it relies on, from the body's top.
   const cases: Case[] = [
-    ['settings links', 'GET', () => '/v1/mobile/settings', false, ['links.termsOfCondition', 'links.privacyPolicy', 'links.facebook', 'links.instagram', 'links.twitter', 'links.appleAppStore', 'links.googlePlayStore']],
+    [
+      'settings links',
+      'GET',
+      () => '/v1/mobile/settings',
+      false,
+      [
+        'links.termsOfCondition',
+        'links.privacyPolicy',
+        'links.facebook',
+        'links.instagram',
+        'links.twitter',
+        'links.appleAppStore',
+        'links.googlePlayStore',
+      ],
+    ],
     ['version verdict', 'GET', () => '/v1/mobile/version', false, ['requireToUpdate', 'newerUpdateAvailable']],
     ['features', 'GET', () => '/v1/app/features?version=1.0.0&platform=ios&format=array-string&enabled=true', false, ['features']],
-    ['translation table', 'GET', () => '/v1/language/translations?namespace=App,Language,Country&format=key-value', false, ['en-GB', 'nl-NL']],
+    [
+      'translation table',
+      'GET',
+      () => '/v1/language/translations?namespace=App,Language,Country&format=key-value',
+      false,
+      ['en-GB', 'nl-NL'],
+    ],
     ['profile', 'GET', () => '/v1/me', true, ['user.id', 'signedLegalDocuments.termsOfCondition']],
     ['device', 'GET', () => '/v1/me/device', true, ['id', 'locale', 'platform', 'createdDate', 'modifiedDate']],
-    ['favourite matches', 'GET', () => '/v1/me/sports/soccer/fixtures?from=0', true, ['data.favoriteFixtures.0.id', 'data.favoriteFixtures.0.hash', 'data.favoriteFixtures.0.notificationOptions']],
-    ['match options', 'GET', () => `/v1/me/sports/soccer/fixtures/${ids.fixture}/notificationoptions`, true, ['data.notificationOptions.muted']],
+    [
+      'favourite matches',
+      'GET',
+      () => '/v1/me/sports/soccer/fixtures?from=0',
+      true,
+      ['data.favoriteFixtures.0.id', 'data.favoriteFixtures.0.hash', 'data.favoriteFixtures.0.notificationOptions'],
+    ],
+    [
+      'match options',
+      'GET',
+      () => `/v1/me/sports/soccer/fixtures/${ids.fixture}/notificationoptions`,
+      true,
+      ['data.notificationOptions.muted'],
+    ],
     ['followed clubs', 'GET', () => '/v1/me/sports/soccer/teams', true, ['data.favoriteTeams.0.hash', 'data.favoriteTeams.0.id']],
-    ['club options', 'GET', () => `/v1/me/sports/soccer/teams/${ids.team}/notificationoptions`, true, ['data.notificationOptions.yellowCard']],
-    ['user soccer object', 'GET', () => '/v1/users/data/soccer', true, ['data.favoriteFixtures.0.fixtureId', 'data.favoriteTeams', 'data.favoriteLeagues']],
+    [
+      'club options',
+      'GET',
+      () => `/v1/me/sports/soccer/teams/${ids.team}/notificationoptions`,
+      true,
+      ['data.notificationOptions.yellowCard'],
+    ],
+    [
+      'user soccer object',
+      'GET',
+      () => '/v1/users/data/soccer',
+      true,
+      ['data.favoriteFixtures.0.fixtureId', 'data.favoriteTeams', 'data.favoriteLeagues'],
+    ],
     ['banner', 'GET', () => '/v1/app/banners', true, ['id', 'title', 'body', 'iconName', 'color', 'dismissible']],
-    ['day list', 'GET', () => `/v1/sports/soccer/fixtures/day/${todayInAmsterdam()}`, false, ['data.fixtures.0.id', 'data.fixtures.0.hash', 'data.fixtures.0.time.status', 'data.fixtures.0.league.displayOrder']],
+    [
+      'day list',
+      'GET',
+      () => `/v1/sports/soccer/fixtures/day/${todayInAmsterdam()}`,
+      false,
+      ['data.fixtures.0.id', 'data.fixtures.0.hash', 'data.fixtures.0.time.status', 'data.fixtures.0.league.displayOrder'],
+    ],
     ['matches by hash', 'GET', () => `/v1/sports/soccer/fixtures?hashes=${ids.fixtureHash}`, false, ['data.fixtures.0.hash']],
-    ['match', 'GET', () => `/v1/sports/soccer/fixtures/${ids.fixture}`, false, ['data.fixture.id', 'data.fixture.scores.fullTimeScore', 'data.fixture.homeTeam.logoPath', 'data.fixture.league.country.imagePath']],
+    [
+      'match',
+      'GET',
+      () => `/v1/sports/soccer/fixtures/${ids.fixture}`,
+      false,
+      ['data.fixture.id', 'data.fixture.scores.fullTimeScore', 'data.fixture.homeTeam.logoPath', 'data.fixture.league.country.imagePath'],
+    ],
     ['match by number', 'GET', () => `/v1/sports/soccer/fixtures/${ids.fixtureExternal}?external=true`, false, ['data.fixture.id']],
-    ['events', 'GET', () => `/v1/sports/soccer/fixtures/${ids.fixture}/events`, false, ['data.events.0.type', 'data.shootout.0.externalTeamId']],
-    ['statistics', 'GET', () => `/v1/sports/soccer/fixtures/${ids.fixture}/stats`, false, ['data.stats.homeTeam.shots.onGoal', 'data.stats.awayTeam.yellowRedCards']],
-    ['probability', 'GET', () => `/v1/sports/soccer/fixtures/${ids.fixture}/probability`, false, ['data.probability.predictions.home', 'data.probability.predictions.ATunder15']],
-    ['line-up', 'GET', () => `/v1/sports/soccer/fixtures/${ids.fixture}/lineup`, false, ['data.lineup.0.playerId', 'data.bench.0.position', 'data.formations.homeTeam']],
-    ['competition', 'GET', () => `/v1/sports/soccer/leagues/${ids.league}`, false, ['data.league.hash', 'data.league.name', 'data.league.logoPath']],
+    [
+      'events',
+      'GET',
+      () => `/v1/sports/soccer/fixtures/${ids.fixture}/events`,
+      false,
+      ['data.events.0.type', 'data.shootout.0.externalTeamId'],
+    ],
+    [
+      'statistics',
+      'GET',
+      () => `/v1/sports/soccer/fixtures/${ids.fixture}/stats`,
+      false,
+      ['data.stats.homeTeam.shots.onGoal', 'data.stats.awayTeam.yellowRedCards'],
+    ],
+    [
+      'probability',
+      'GET',
+      () => `/v1/sports/soccer/fixtures/${ids.fixture}/probability`,
+      false,
+      ['data.probability.predictions.home', 'data.probability.predictions.ATunder15'],
+    ],
+    [
+      'line-up',
+      'GET',
+      () => `/v1/sports/soccer/fixtures/${ids.fixture}/lineup`,
+      false,
+      ['data.lineup.0.playerId', 'data.bench.0.position', 'data.formations.homeTeam'],
+    ],
+    [
+      'competition',
+      'GET',
+      () => `/v1/sports/soccer/leagues/${ids.league}`,
+      false,
+      ['data.league.hash', 'data.league.name', 'data.league.logoPath'],
+    ],
     ['competition by number', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueExternal}?external=true`, false, ['data.league.id']],
-    ['standings', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/standings?hash=true`, false, ['data.standings.0.position', 'data.standings.0.overall.gamesPlayed', 'data.standings.0.total.points', 'data.standings.0.externalTeamId']],
-    ['season matches', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/fixtures?hash=true`, false, ['data.fixtures.0.externalStageId', 'data.fixtures.0.externalRoundId']],
-    ['season clubs', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/teams?hash=true`, false, ['data.teams.0.externalId', 'data.teams.0.logoPath']],
+    [
+      'standings',
+      'GET',
+      () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/standings?hash=true`,
+      false,
+      [
+        'data.standings.0.position',
+        'data.standings.0.overall.gamesPlayed',
+        'data.standings.0.total.points',
+        'data.standings.0.externalTeamId',
+      ],
+    ],
+    [
+      'season matches',
+      'GET',
+      () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/fixtures?hash=true`,
+      false,
+      ['data.fixtures.0.externalStageId', 'data.fixtures.0.externalRoundId'],
+    ],
+    [
+      'season clubs',
+      'GET',
+      () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/teams?hash=true`,
+      false,
+      ['data.teams.0.externalId', 'data.teams.0.logoPath'],
+    ],
     ['groups', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/groups?hash=true`, false, ['data.groups']],
-    ['season', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current?hash=true`, false, ['currentStageId', 'currentRoundId']],
-    ['rounds', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/rounds?hash=true`, false, ['0.id', '0.externalId', '0.externalStageId', '0.name']],
-    ['stages', 'GET', () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/stages?hash=true`, false, ['0.id', '0.externalId', '0.name']],
-    ['club search', 'GET', () => '/v1/sports/soccer/teams?name=liver', false, ['data.teams.0.hash', 'data.teams.0.name', 'data.teams.0.logoPath']],
+    [
+      'season',
+      'GET',
+      () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current?hash=true`,
+      false,
+      ['currentStageId', 'currentRoundId'],
+    ],
+    [
+      'rounds',
+      'GET',
+      () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/rounds?hash=true`,
+      false,
+      ['0.id', '0.externalId', '0.externalStageId', '0.name'],
+    ],
+    [
+      'stages',
+      'GET',
+      () => `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current/stages?hash=true`,
+      false,
+      ['0.id', '0.externalId', '0.name'],
+    ],
+    [
+      'club search',
+      'GET',
+      () => '/v1/sports/soccer/teams?name=liver',
+      false,
+      ['data.teams.0.hash', 'data.teams.0.name', 'data.teams.0.logoPath'],
+    ],
     ['clubs by hash', 'GET', () => `/v1/sports/soccer/teams?hashes=${ids.teamHash}`, false, ['data.teams.0.hash']],
-    ['club', 'GET', () => `/v1/sports/soccer/teams/${ids.teamHash}?hash=true`, false, ['team.id', 'team.name', 'team.founded', 'team.venue.capacity']],
-    ['coming matches', 'GET', () => `/v1/sports/soccer/teams/${ids.teamHash}/fixtures/upcoming?hash=true&page=1&limit=20`, false, ['data.fixtures.0.time.timestamp']],
-    ['results', 'GET', () => `/v1/sports/soccer/teams/${ids.teamHash}/fixtures/results?hash=true&page=1&limit=20`, false, ['data.fixtures.0.scores.homeTeamScore']],
+    [
+      'club',
+      'GET',
+      () => `/v1/sports/soccer/teams/${ids.teamHash}?hash=true`,
+      false,
+      ['team.id', 'team.name', 'team.founded', 'team.venue.capacity'],
+    ],
+    [
+      'coming matches',
+      'GET',
+      () => `/v1/sports/soccer/teams/${ids.teamHash}/fixtures/upcoming?hash=true&page=1&limit=20`,
+      false,
+      ['data.fixtures.0.time.timestamp'],
+    ],
+    [
+      'results',
+      'GET',
+      () => `/v1/sports/soccer/teams/${ids.teamHash}/fixtures/results?hash=true&page=1&limit=20`,
+      false,
+      ['data.fixtures.0.scores.homeTeamScore'],
+    ],
     ['results by id', 'GET', () => `/v1/sports/soccer/teams/${ids.team}/fixtures/results`, false, ['data.fixtures.0.homeTeam.logoPath']],
-    ['club competitions', 'GET', () => `/v1/sports/soccer/teams/${ids.teamHash}/leagues?hash=true`, false, ['leagues.0.id', 'leagues.0.name', 'leagues.0.isFriendly', 'leagues.0.country.name']],
+    [
+      'club competitions',
+      'GET',
+      () => `/v1/sports/soccer/teams/${ids.teamHash}/leagues?hash=true`,
+      false,
+      ['leagues.0.id', 'leagues.0.name', 'leagues.0.isFriendly', 'leagues.0.country.name'],
+    ],
   ];
 
   test.each(cases)('%s answers what its caller reads', async (_label, method, path, auth, members) => {
@@ -119,7 +284,10 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     const answer = await call(api.url, 'GET', `/v1/me/sports/soccer/fixtures/${other.id}/notificationoptions`, { token });
     expect(answer.status).toBe(200);
     expect(answer.body.data.notificationOptions).toBeNull();
-    const patch = await call(api.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${other.id}/notificationoptions`, { token, body: { goals: false } });
+    const patch = await call(api.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${other.id}/notificationoptions`, {
+      token,
+      body: { goals: false },
+    });
     expect(patch.status).toBe(404);
   });
 
@@ -132,15 +300,24 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     const base = `/v1/sports/soccer/leagues/${ids.leagueHash}/seasons/current`;
     const all = (await call(api.url, 'GET', `${base}/fixtures?hash=true`)).body.data.fixtures;
     const { externalStageId, externalRoundId } = all[all.length - 1];
-    const filtered = (await call(api.url, 'GET', `${base}/fixtures?hash=true&externalStageId=${externalStageId}&externalRoundId=${externalRoundId}`)).body.data.fixtures;
+    const filtered = (
+      await call(api.url, 'GET', `${base}/fixtures?hash=true&externalStageId=${externalStageId}&externalRoundId=${externalRoundId}`)
+    ).body.data.fixtures;
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.length).toBeLessThan(all.length);
-    expect(filtered.every((f: { externalRoundId: number; externalStageId: number }) => f.externalRoundId === externalRoundId && f.externalStageId === externalStageId)).toBe(true);
+    expect(
+      filtered.every(
+        (f: { externalRoundId: number; externalStageId: number }) =>
+          f.externalRoundId === externalRoundId && f.externalStageId === externalStageId,
+      ),
+    ).toBe(true);
   });
 
   test('club search ignores case and accents and finds parts of names', async () => {
     const names = async (q: string) =>
-      (await call(api.url, 'GET', `/v1/sports/soccer/teams?name=${encodeURIComponent(q)}`)).body.data.teams.map((t: { name: string }) => t.name);
+      (await call(api.url, 'GET', `/v1/sports/soccer/teams?name=${encodeURIComponent(q)}`)).body.data.teams.map(
+        (t: { name: string }) => t.name,
+      );
     expect(await names('MALMO')).toContain('Malmö FF');
     expect(await names('madrid')).toEqual(expect.arrayContaining(['Real Madrid', 'Atlético Madrid']));
     expect((await names('a')).length).toBeLessThanOrEqual(50);

@@ -10,9 +10,14 @@ beforeAll(async () => {
 
 afterAll(() => api.close());
 
-const demo = (method: string, path: string, body?: unknown) => call(api.url, method, path, { headers: { 'X-Admin-Token': api.adminToken }, body });
+const demo = (method: string, path: string, body?: unknown) =>
+  call(api.url, method, path, { headers: { 'X-Admin-Token': api.adminToken }, body });
 const verdict = async (appVersion?: string) =>
-  (await call(api.url, 'GET', '/v1/mobile/version', { headers: appVersion ? { 'X-App-Version': appVersion, 'X-App-Platform': 'ios' } : {} })).body;
+  (
+    await call(api.url, 'GET', '/v1/mobile/version', {
+      headers: appVersion ? { 'X-App-Version': appVersion, 'X-App-Platform': 'ios' } : {},
+    })
+  ).body;
 
 test.each([
   // settings, app version, requireToUpdate, newerUpdateAvailable
@@ -24,13 +29,17 @@ test.each([
   [{ requireToUpdate: true, newerUpdateAvailable: false, newerUpdateVersion: '2.0.0' }, '10.0', false, false],
   [{ requireToUpdate: true, newerUpdateAvailable: false, newerUpdateVersion: '2.0.0' }, undefined, true, true],
   [{ requireToUpdate: false, newerUpdateAvailable: true, newerUpdateVersion: '1.2.0' }, '1.2.0', false, false],
-])('version settings %j and app %s: must update %s, newer available %s', async (settings, appVersion, requireToUpdate, newerUpdateAvailable) => {
-  await demo('POST', '/v1/demo/version', settings);
-  expect(await verdict(appVersion)).toMatchObject({ requireToUpdate, newerUpdateAvailable });
-});
+])(
+  'version settings %j and app %s: must update %s, newer available %s',
+  async (settings, appVersion, requireToUpdate, newerUpdateAvailable) => {
+    await demo('POST', '/v1/demo/version', settings);
+    expect(await verdict(appVersion)).toMatchObject({ requireToUpdate, newerUpdateAvailable });
+  },
+);
 
 test('features: logos on and the world-cup tab off until switched', async () => {
-  const features = async (enabled = 'true') => (await call(api.url, 'GET', `/v1/app/features?version=1.0.0&platform=ios&format=array-string&enabled=${enabled}`)).body.features;
+  const features = async (enabled = 'true') =>
+    (await call(api.url, 'GET', `/v1/app/features?version=1.0.0&platform=ios&format=array-string&enabled=${enabled}`)).body.features;
   expect(await features()).toEqual(['sport.soccer.logos.show']);
   await demo('POST', '/v1/demo/features', { 'sport.soccer.tabs.worldcup.show': true, 'sport.soccer.logos.show': false });
   expect(await features()).toEqual(['sport.soccer.tabs.worldcup.show']);
@@ -51,7 +60,9 @@ test('a banner set through the controls is the active one until it is removed', 
   expect((await call(api.url, 'GET', '/v1/app/banners')).body).toMatchObject({ ...banner, id: created.id });
   // Dismissing needs the device, so a user token.
   expect((await call(api.url, 'POST', `/v1/app/banners/${created.id}/dismiss`, { body: {} })).status).toBe(401);
-  expect((await call(api.url, 'POST', '/v1/app/banners/someone-else/dismiss', { token: await signUp(api.url), body: {} })).status).toBe(404);
+  expect((await call(api.url, 'POST', '/v1/app/banners/someone-else/dismiss', { token: await signUp(api.url), body: {} })).status).toBe(
+    404,
+  );
   expect((await demo('DELETE', '/v1/demo/banner')).status).toBe(204);
   const none = await call(api.url, 'GET', '/v1/app/banners');
   expect([none.status, none.text]).toEqual([204, '']);

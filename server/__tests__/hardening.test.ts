@@ -20,9 +20,18 @@ beforeAll(async () => {
   webDir = mkdtempSync(path.join(os.tmpdir(), 'kivora-web-'));
   mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
-  writeFileSync(path.join(webDir, '_expo/static/js/web/index-5979825b8fe2eecc118edefa557d6dd2.js'), `console.log("${'kivora '.repeat(400)}")`);
+  writeFileSync(
+    path.join(webDir, '_expo/static/js/web/index-5979825b8fe2eecc118edefa557d6dd2.js'),
+    `console.log("${'kivora '.repeat(400)}")`,
+  );
   writeFileSync(path.join(webDir, 'metadata.json'), '{}');
-  api = await startTestServer({ webDir, publicBaseUrl: `${PUBLIC}/`, corsOrigins: [DEV_SERVER], requestTimeoutMs: 1500, headersTimeoutMs: 500 });
+  api = await startTestServer({
+    webDir,
+    publicBaseUrl: `${PUBLIC}/`,
+    corsOrigins: [DEV_SERVER],
+    requestTimeoutMs: 1500,
+    headersTimeoutMs: 500,
+  });
   fixtureId = (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam()}`)).body.data.fixtures[0].id;
 }, 60_000);
 
@@ -46,7 +55,11 @@ function withHost(route: string, host: string): Promise<string> {
 
 describe('absolute addresses come from the public address, whatever Host the client sent', () => {
   test.each([
-    ['a match', () => `/v1/sports/soccer/fixtures/${fixtureId}`, (b: any) => [b.data.fixture.homeTeam.logoPath, b.data.fixture.league.country.imagePath]],
+    [
+      'a match',
+      () => `/v1/sports/soccer/fixtures/${fixtureId}`,
+      (b: any) => [b.data.fixture.homeTeam.logoPath, b.data.fixture.league.country.imagePath],
+    ],
     ['the settings', () => '/v1/mobile/settings', (b: any) => [b.links.termsOfCondition, b.links.privacyPolicy]],
   ])('%s', async (_label, route, addresses) => {
     const body = JSON.parse(await withHost(route(), 'other.example:9999'));
@@ -92,7 +105,9 @@ describe('pages', () => {
   });
 
   test('a hashed bundle caches for a year and comes compressed; a file without a hash does not cache', async () => {
-    const bundle = await fetch(`${api.url}/_expo/static/js/web/index-5979825b8fe2eecc118edefa557d6dd2.js`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    const bundle = await fetch(`${api.url}/_expo/static/js/web/index-5979825b8fe2eecc118edefa557d6dd2.js`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
     expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(bundle.headers.get('content-encoding')).toBe('br');
     expect(await bundle.text()).toContain('kivora kivora');
@@ -168,7 +183,11 @@ describe('the data folder and the signing secret', () => {
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   test.each([
-    ['a JWT_SECRET shorter than 32 bytes', (dir: string) => ({ dataDir: dir, jwtSecret: 'short-secret' }), /JWT_SECRET must be at least 32 bytes/],
+    [
+      'a JWT_SECRET shorter than 32 bytes',
+      (dir: string) => ({ dataDir: dir, jwtSecret: 'short-secret' }),
+      /JWT_SECRET must be at least 32 bytes/,
+    ],
     [
       'an empty secret file',
       (dir: string) => {

@@ -36,8 +36,12 @@ export function payloadOf(token: string): Record<string, unknown> {
 
 /** Reads a dotted path ("data.fixtures.0.id"). */
 export function at(value: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((v, key) => (v === null || v === undefined ? undefined : (v as Record<string, unknown>)[key]), value);
+  return path
+    .split('.')
+    .reduce<unknown>((v, key) => (v === null || v === undefined ? undefined : (v as Record<string, unknown>)[key]), value);
 }
 
 export const todayInAmsterdam = (offsetMs = 0) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + offsetMs));
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(Date.now() + offsetMs),
+  );

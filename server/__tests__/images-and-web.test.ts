@@ -78,7 +78,11 @@ test('built assets are served as files, unknown ones and unknown API paths answe
   expect((await call(api.url, 'GET', '/_expo/app.js')).text).toBe('console.log(1)');
   for (const route of ['/_expo/missing.js', '/v1/nothing/here', '/images/teams/unknown']) {
     const answer = await call(api.url, 'GET', route);
-    expect([route, answer.status, answer.body?.statusCode]).toEqual([route, route.startsWith('/images') ? 400 : 404, route.startsWith('/images') ? 400 : 404]);
+    expect([route, answer.status, answer.body?.statusCode]).toEqual([
+      route,
+      route.startsWith('/images') ? 400 : 404,
+      route.startsWith('/images') ? 400 : 404,
+    ]);
   }
 });
 

@@ -57,7 +57,12 @@ onPostgres('two instances on one PostgreSQL database', () => {
     expect((await call(one.url, 'POST', '/v1/me/sports/soccer/fixtures', { token, body: { fixtureId: fixture.id } })).status).toBe(200);
     await call(one.url, 'PATCH', `/v1/me/sports/soccer/fixtures/${fixture.id}/notificationoptions`, { token, body: { yellowCard: true } });
     const read = await call(two.url, 'GET', '/v1/me/sports/soccer/fixtures', { token });
-    expect(read.body.data.favoriteFixtures.map((f: { id: string; notificationOptions: { yellowCard: boolean } }) => [f.id, f.notificationOptions.yellowCard])).toEqual([[fixture.id, true]]);
+    expect(
+      read.body.data.favoriteFixtures.map((f: { id: string; notificationOptions: { yellowCard: boolean } }) => [
+        f.id,
+        f.notificationOptions.yellowCard,
+      ]),
+    ).toEqual([[fixture.id, true]]);
     expect((await call(two.url, 'DELETE', `/v1/me/sports/soccer/fixtures/${fixture.id}`, { token })).status).toBe(204);
     expect((await call(one.url, 'GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures).toEqual([]);
   });
@@ -66,9 +71,19 @@ onPostgres('two instances on one PostgreSQL database', () => {
     const token = await signUp(one.url);
     const userId = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;
     const ids = (await one.server.kivora.db.selectFrom('fixtures').select('id').orderBy('id').limit(1010).execute()).map((r) => r.id);
-    const rows = ids.slice(0, 990).map((fixtureId) => ({ userId, fixtureId, notificationOptions: '{}', createdDate: new Date().toISOString() }));
-    for (let i = 0; i < rows.length; i += 200) await one.server.kivora.db.insertInto('favorite_fixtures').values(rows.slice(i, i + 200)).execute();
-    const answers = await Promise.all(ids.slice(990).map((fixtureId, i) => call(i % 2 ? two.url : one.url, 'POST', '/v1/me/sports/soccer/fixtures', { token, body: { fixtureId } })));
+    const rows = ids
+      .slice(0, 990)
+      .map((fixtureId) => ({ userId, fixtureId, notificationOptions: '{}', createdDate: new Date().toISOString() }));
+    for (let i = 0; i < rows.length; i += 200)
+      await one.server.kivora.db
+        .insertInto('favorite_fixtures')
+        .values(rows.slice(i, i + 200))
+        .execute();
+    const answers = await Promise.all(
+      ids
+        .slice(990)
+        .map((fixtureId, i) => call(i % 2 ? two.url : one.url, 'POST', '/v1/me/sports/soccer/fixtures', { token, body: { fixtureId } })),
+    );
     expect(answers.filter((a) => a.status === 200)).toHaveLength(10);
     expect(answers.filter((a) => a.status === 400)).toHaveLength(10);
     const stored = await one.server.kivora.db.selectFrom('favorite_fixtures').select('fixtureId').where('userId', '=', userId).execute();
@@ -78,7 +93,11 @@ onPostgres('two instances on one PostgreSQL database', () => {
   test.each([
     [
       'a banner',
-      (api: TestServer) => call(api.url, 'POST', '/v1/demo/banner', { ...admin(api), body: { id: 'shared', title: 'Both', body: 'Seen everywhere', color: 'green' } }),
+      (api: TestServer) =>
+        call(api.url, 'POST', '/v1/demo/banner', {
+          ...admin(api),
+          body: { id: 'shared', title: 'Both', body: 'Seen everywhere', color: 'green' },
+        }),
       (api: TestServer) => call(api.url, 'GET', '/v1/app/banners').then((a) => a.body?.id ?? null),
       'shared',
     ],
@@ -91,13 +110,15 @@ onPostgres('two instances on one PostgreSQL database', () => {
     [
       'a feature switch',
       (api: TestServer) => call(api.url, 'POST', '/v1/demo/features', { ...admin(api), body: { 'sport.soccer.tabs.worldcup.show': true } }),
-      (api: TestServer) => call(api.url, 'GET', '/v1/app/features?enabled=true').then((a) => a.body.features.includes('sport.soccer.tabs.worldcup.show')),
+      (api: TestServer) =>
+        call(api.url, 'GET', '/v1/app/features?enabled=true').then((a) => a.body.features.includes('sport.soccer.tabs.worldcup.show')),
       true,
     ],
     [
       'the demo clock',
       (api: TestServer) => call(api.url, 'POST', '/v1/demo/clock', { ...admin(api), body: { offsetMs: 5 * 3_600_000 } }),
-      (api: TestServer) => call(api.url, 'GET', '/v1/healthcheck').then((a) => Math.round((Date.parse(a.body.time) - Date.now()) / 3_600_000)),
+      (api: TestServer) =>
+        call(api.url, 'GET', '/v1/healthcheck').then((a) => Math.round((Date.parse(a.body.time) - Date.now()) / 3_600_000)),
       5,
     ],
   ] as const)('%s set through one shows through the other within two seconds', async (_label, change, read, expected) => {
@@ -105,7 +126,13 @@ onPostgres('two instances on one PostgreSQL database', () => {
     await read(two);
     expect((await change(one)).status).toBeLessThan(300);
     expect(await read(one)).toBe(expected);
-    expect(await seenWithin(2000, () => read(two), (value) => value === expected)).toBe(expected);
+    expect(
+      await seenWithin(
+        2000,
+        () => read(two),
+        (value) => value === expected,
+      ),
+    ).toBe(expected);
   });
 
   test('a season laid out by one instance after a clock jump is what the other serves', async () => {
@@ -131,8 +158,16 @@ describe('PostgreSQL settings', () => {
 
   test.each([
     ['no JWT_SECRET', { databaseUrl: 'postgres://kivora@127.0.0.1:1/kivora' }, /JWT_SECRET must be set when DATABASE_URL is/],
-    ['an address of another database', { databaseUrl: 'mysql://kivora@127.0.0.1/kivora', jwtSecret: 'x'.repeat(40) }, /DATABASE_URL must start with postgres:\/\//],
-    ['no address at all', { databaseUrl: 'kivora database', jwtSecret: 'x'.repeat(40) }, /DATABASE_URL must be an address such as postgres:/],
+    [
+      'an address of another database',
+      { databaseUrl: 'mysql://kivora@127.0.0.1/kivora', jwtSecret: 'x'.repeat(40) },
+      /DATABASE_URL must start with postgres:\/\//,
+    ],
+    [
+      'no address at all',
+      { databaseUrl: 'kivora database', jwtSecret: 'x'.repeat(40) },
+      /DATABASE_URL must be an address such as postgres:/,
+    ],
   ])('%s stops the server at start with a clear message', async (_label, options, message) => {
     await expect(buildServer({ dataDir, ...options })).rejects.toThrow(message);
   });

@@ -10,7 +10,14 @@ beforeAll(async () => {
   api = await startTestServer();
   const db = api.server.kivora.db;
   // One more of each than an account may keep; the last is a real one that is not in the first ones.
-  fixtureIds = (await db.selectFrom('fixtures').select('id').orderBy('timestamp').limit(MAX_FAVOURITE_FIXTURES + 1).execute()).map((r) => r.id);
+  fixtureIds = (
+    await db
+      .selectFrom('fixtures')
+      .select('id')
+      .orderBy('timestamp')
+      .limit(MAX_FAVOURITE_FIXTURES + 1)
+      .execute()
+  ).map((r) => r.id);
   const teams = (await db.selectFrom('teams').select('id').orderBy('id').execute()).map((r) => r.id);
   const spare = teams.pop()!;
   // There are fewer clubs than the limit: the rest are clubs that have since left the data.
@@ -26,7 +33,15 @@ const stored = async (table: 'favorite_fixtures' | 'favorite_teams', token: stri
 };
 
 describe.each([
-  ['favourite matches', 'favorite_fixtures', '/v1/me/sports/soccer/fixtures', 'fixtureId', 'favoriteFixtures', () => fixtureIds, MAX_FAVOURITE_FIXTURES],
+  [
+    'favourite matches',
+    'favorite_fixtures',
+    '/v1/me/sports/soccer/fixtures',
+    'fixtureId',
+    'favoriteFixtures',
+    () => fixtureIds,
+    MAX_FAVOURITE_FIXTURES,
+  ],
   ['followed clubs', 'favorite_teams', '/v1/me/sports/soccer/teams', 'teamId', 'favoriteTeams', () => teamIds, MAX_FOLLOWED_TEAMS],
 ] as const)('%s', (_label, table, route, key, list, ids, max) => {
   let token: string;
@@ -37,7 +52,11 @@ describe.each([
     const rows = ids()
       .slice(0, max)
       .map((id) => ({ userId, [key]: id, notificationOptions: '{}', createdDate: new Date().toISOString() }));
-    for (let i = 0; i < rows.length; i += 200) await api.server.kivora.db.insertInto(table).values(rows.slice(i, i + 200) as never).execute();
+    for (let i = 0; i < rows.length; i += 200)
+      await api.server.kivora.db
+        .insertInto(table)
+        .values(rows.slice(i, i + 200) as never)
+        .execute();
   });
 
   test(`an account holds ${max}; one more is refused and not stored`, async () => {
@@ -68,10 +87,17 @@ describe.each([
 
 test('the favourite matches of a full account come in one answer, and in pages when asked', async () => {
   const token = await signUp(api.url);
-  await call(api.url, 'PUT', '/v1/users/data/soccer', { token, body: { favoriteFixtures: fixtureIds.slice(0, MAX_FAVOURITE_FIXTURES).map((fixtureId) => ({ fixtureId })) } });
-  const all = (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures.map((f: { id: string }) => f.id);
+  await call(api.url, 'PUT', '/v1/users/data/soccer', {
+    token,
+    body: { favoriteFixtures: fixtureIds.slice(0, MAX_FAVOURITE_FIXTURES).map((fixtureId) => ({ fixtureId })) },
+  });
+  const all = (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures.map(
+    (f: { id: string }) => f.id,
+  );
   expect(all).toHaveLength(MAX_FAVOURITE_FIXTURES);
-  const page = (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures?limit=50&page=3', { token })).body.data.favoriteFixtures.map((f: { id: string }) => f.id);
+  const page = (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures?limit=50&page=3', { token })).body.data.favoriteFixtures.map(
+    (f: { id: string }) => f.id,
+  );
   expect(page).toEqual(all.slice(100, 150));
   expect((await call(api.url, 'GET', `/v1/me/sports/soccer/fixtures?limit=${MAX_FAVOURITE_FIXTURES + 1}`, { token })).status).toBe(400);
 });
@@ -95,7 +121,8 @@ describe('the profile', () => {
   test('holds 16 KB; a change past that is refused whole', async () => {
     const token = await signUp(api.url);
     const long = 'x'.repeat(500);
-    for (let i = 0; i < 30; i += 10) expect((await call(api.url, 'PATCH', '/v1/users', { token, body: fields(i, 10, long) })).status).toBe(200);
+    for (let i = 0; i < 30; i += 10)
+      expect((await call(api.url, 'PATCH', '/v1/users', { token, body: fields(i, 10, long) })).status).toBe(200);
     const before = await profileOf(token);
     const answer = await call(api.url, 'PATCH', '/v1/users', { token, body: fields(30, 3, long) });
     expect([answer.status, answer.body.message]).toEqual([400, 'The profile may hold at most 16 KB']);

@@ -26,7 +26,12 @@ const script: MatchScript = {
     event(4, 'goal', 101, 0),
     event(5, 'own-goal', 118, 0),
   ],
-  shootout: [true, true, true, false, true, true, false, true, true].map((scored, i) => ({ id: 1000 + i, side: (i % 2) as 0 | 1, playerId: 500 + i, scored })),
+  shootout: [true, true, true, false, true, true, false, true, true].map((scored, i) => ({
+    id: 1000 + i,
+    side: (i % 2) as 0 | 1,
+    playerId: 500 + i,
+    scored,
+  })),
   stats: null,
   venue: null,
   referee: null,
@@ -99,14 +104,17 @@ describe('on the server, the clock moves a match through its phases', () => {
 
   afterAll(() => api.close());
 
-  const setClock = (offsetMs: number) => call(api.url, 'POST', '/v1/demo/clock', { headers: { 'X-Admin-Token': api.adminToken }, body: { offsetMs } });
+  const setClock = (offsetMs: number) =>
+    call(api.url, 'POST', '/v1/demo/clock', { headers: { 'X-Admin-Token': api.adminToken }, body: { offsetMs } });
 
   test('from NS through 1H, HT and 2H to FT, with events in order and the score to match', async () => {
     // A league match, which cannot go to extra time, in the coming week.
     let match: any;
     for (let days = 1; days <= 7 && !match; days++) {
       const list = (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam(days * 86_400_000)}`)).body.data.fixtures;
-      match = list.find((f: { league: { type: string }; time: { status: string } }) => f.league.type === 'league' && f.time.status === 'NS');
+      match = list.find(
+        (f: { league: { type: string }; time: { status: string } }) => f.league.type === 'league' && f.time.status === 'NS',
+      );
     }
     expect(match).toBeDefined();
     const kickoffMs = match.time.timestamp * 1000;
@@ -136,7 +144,8 @@ describe('on the server, the clock moves a match through its phases', () => {
   });
 
   test('the day list follows the clock too', async () => {
-    const dayList = async (days: number) => (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam(days * 86_400_000)}`)).body.data.fixtures;
+    const dayList = async (days: number) =>
+      (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam(days * 86_400_000)}`)).body.data.fixtures;
     const notStarted = async (days: number) => (await dayList(days)).find((f: { time: { status: string } }) => f.time.status === 'NS');
     // Late in the evening today may have no match left to start.
     let days = 0;

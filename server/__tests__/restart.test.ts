@@ -41,7 +41,9 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     await call(api.url, 'POST', '/v1/demo/features', { ...admin(), body: { 'sport.soccer.tabs.worldcup.show': true } });
     await call(api.url, 'POST', '/v1/demo/version', { ...admin(), body: { newerUpdateAvailable: true } });
     const read = async () => ({
-      fixtures: (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures.map((f: { id: string; notificationOptions: object }) => [f.id, f.notificationOptions]),
+      fixtures: (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures.map(
+        (f: { id: string; notificationOptions: object }) => [f.id, f.notificationOptions],
+      ),
       teams: (await call(api.url, 'GET', '/v1/me/sports/soccer/teams', { token })).body.data.favoriteTeams.map((t: { id: string }) => t.id),
       device: (await call(api.url, 'GET', '/v1/me/device', { token })).body,
       user: (await call(api.url, 'GET', '/v1/me', { token })).body.user,

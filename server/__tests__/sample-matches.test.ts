@@ -23,7 +23,12 @@ const goals = (score: string) => score.split('-').map(Number);
 
 test.each(samples)('%s: %s - %s (%s) ends %s, with every record the match screen reads', async (id, home, away, competition, status) => {
   const fixture = (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/${id}`)).body.data.fixture;
-  expect([fixture.homeTeam.name, fixture.awayTeam.name, fixture.league.name, fixture.time.status]).toEqual([home, away, competition, status]);
+  expect([fixture.homeTeam.name, fixture.awayTeam.name, fixture.league.name, fixture.time.status]).toEqual([
+    home,
+    away,
+    competition,
+    status,
+  ]);
 
   const { scores } = fixture;
   const [fullHome, fullAway] = goals(scores.fullTimeScore);
@@ -40,14 +45,18 @@ test.each(samples)('%s: %s - %s (%s) ends %s, with every record the match screen
   }
 
   const [events, stats, probability, lineup] = await Promise.all(
-    ['events', 'stats', 'probability', 'lineup'].map(async (part) => (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/${id}/${part}`)).body.data),
+    ['events', 'stats', 'probability', 'lineup'].map(
+      async (part) => (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/${id}/${part}`)).body.data,
+    ),
   );
   const types = new Set(events.events.map((e: { type: string }) => e.type));
   for (const type of ['goal', 'yellowcard', 'substitution', 'var']) expect(types).toContain(type);
   const scored = events.events.filter((e: { type: string }) => ['goal', 'penalty', 'own-goal'].includes(e.type)).length;
   expect(scored).toBe(scores.homeTeamScore + scores.awayTeamScore);
   if (status === 'FT_PEN') {
-    expect(events.shootout.filter((k: { type: string }) => k.type === 'pen_shootout_goal')).toHaveLength(scores.homeTeamPenaltyScore + scores.awayTeamPenaltyScore);
+    expect(events.shootout.filter((k: { type: string }) => k.type === 'pen_shootout_goal')).toHaveLength(
+      scores.homeTeamPenaltyScore + scores.awayTeamPenaltyScore,
+    );
   } else {
     expect(events.shootout).toEqual([]);
   }
@@ -66,7 +75,19 @@ test('the sample matches together show every kind of event', async () => {
     for (const e of (await call(api.url, 'GET', `/v1/sports/soccer/fixtures/${id}/events`)).body.data.events) all.add(e.type);
   }
   expect([...all].sort()).toEqual(
-    ['goal', 'own-goal', 'penalty', 'missed_penalty', 'yellowcard', 'yellowred', 'redcard', 'substitution', 'var', 'pen_shootout_goal', 'pen_shootout_miss'].sort(),
+    [
+      'goal',
+      'own-goal',
+      'penalty',
+      'missed_penalty',
+      'yellowcard',
+      'yellowred',
+      'redcard',
+      'substitution',
+      'var',
+      'pen_shootout_goal',
+      'pen_shootout_miss',
+    ].sort(),
   );
 });
 

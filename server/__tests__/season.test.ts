@@ -118,7 +118,9 @@ test('in a league no club plays more than three matches in a row at home, or awa
   const leagueIds = new Set(data.leagues.filter((l) => l.kind === 'league').map((l) => l.id));
   const streaks: string[] = [];
   for (const team of data.teams) {
-    const matches = data.fixtures.filter((f) => leagueIds.has(f.leagueId) && (f.homeTeamId === team.id || f.awayTeamId === team.id)).sort((a, b) => a.timestamp - b.timestamp);
+    const matches = data.fixtures
+      .filter((f) => leagueIds.has(f.leagueId) && (f.homeTeamId === team.id || f.awayTeamId === team.id))
+      .sort((a, b) => a.timestamp - b.timestamp);
     let run = 0;
     let previous = '';
     for (const f of matches) {

@@ -31,10 +31,13 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-test.each(['schedule/league.ts', 'schedule/world.ts', 'generate.ts', 'standings.ts'])('an edit to %s gives a new data version', async (file) => {
-  const copy = mkdtempSync(path.join(root, 'copy-'));
-  cpSync(SOURCES, copy, { recursive: true });
-  expect(await versionOf(copy)).toBe(original);
-  appendFileSync(path.join(copy, file), '\n// edited\n');
-  expect(await versionOf(copy)).not.toBe(original);
-});
+test.each(['schedule/league.ts', 'schedule/world.ts', 'generate.ts', 'standings.ts'])(
+  'an edit to %s gives a new data version',
+  async (file) => {
+    const copy = mkdtempSync(path.join(root, 'copy-'));
+    cpSync(SOURCES, copy, { recursive: true });
+    expect(await versionOf(copy)).toBe(original);
+    appendFileSync(path.join(copy, file), '\n// edited\n');
+    expect(await versionOf(copy)).not.toBe(original);
+  },
+);

@@ -53,6 +53,22 @@ test('a favourite match is its list record with the user’s own fields after it
     entries = (await call(api.url, 'GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures;
   } while (now !== minute());
   const record = fixtureRecord({ ...api.server.kivora.recordContext(), now }, row);
-  expect(entries).toEqual([JSON.parse(JSON.stringify({ ...record, fixtureId: row.id, notificationOptions: { muted: false, fullTime: true, halfTime: true, started: true, goals: false, redCard: true, yellowCard: false } }))]);
+  expect(entries).toEqual([
+    JSON.parse(
+      JSON.stringify({
+        ...record,
+        fixtureId: row.id,
+        notificationOptions: {
+          muted: false,
+          fullTime: true,
+          halfTime: true,
+          started: true,
+          goals: false,
+          redCard: true,
+          yellowCard: false,
+        },
+      }),
+    ),
+  ]);
   expect(Object.keys(entries[0] as object).slice(-2)).toEqual(['fixtureId', 'notificationOptions']);
 });

@@ -93,7 +93,10 @@ describe('two workers on one data folder', () => {
     const banner = () => two.request('GET', '/v1/app/banners').then((a) => a.body?.id ?? null);
     // The other worker has read the settings before: it answers from what it keeps.
     expect(await banner()).toBeNull();
-    const set = await one.request('POST', '/v1/demo/banner', { headers: { 'x-admin-token': server.adminToken }, body: { id: 'both', title: 'Both', body: 'Seen everywhere', color: 'green' } });
+    const set = await one.request('POST', '/v1/demo/banner', {
+      headers: { 'x-admin-token': server.adminToken },
+      body: { id: 'both', title: 'Both', body: 'Seen everywhere', color: 'green' },
+    });
     expect(set.status).toBeLessThan(300);
     expect(await seenWithin(2000, banner, (id) => id === 'both')).toBe('both');
   });
@@ -109,7 +112,10 @@ describe('two workers on one data folder', () => {
       ]),
     );
     expect(answers.map((x) => x.status).filter((s) => s !== 200)).toEqual([]);
-    for (const [c, token] of [[two, a], [one, b]] as const) {
+    for (const [c, token] of [
+      [two, a],
+      [one, b],
+    ] as const) {
       const listed = (await c.request('GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures;
       expect(listed).toHaveLength(fixtures.length);
     }
@@ -130,7 +136,8 @@ test('a worker killed amid writes stops the server, and every acknowledged write
   try {
     const [one, two] = await oneOnEach(server);
     const token = await signUp(one);
-    const fixtures: { id: string }[] = (await one.request('GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam()}`)).body.data.fixtures;
+    const fixtures: { id: string }[] = (await one.request('GET', `/v1/sports/soccer/fixtures/day/${todayInAmsterdam()}`)).body.data
+      .fixtures;
     const pids = server.workers();
     const victim = holderOf(server.port, two.localPort(), pids)!;
     const acknowledged: string[] = [];
@@ -143,8 +150,21 @@ test('a worker killed amid writes stops the server, and every acknowledged write
         }
       })();
     const ids = fixtures.map((f) => f.id);
-    const writes = [writer(one, ids.filter((_, i) => i % 2 === 0)), writer(two, ids.filter((_, i) => i % 2 === 1))];
-    await seenWithin(10_000, async () => acknowledged.length, (n) => n >= 4);
+    const writes = [
+      writer(
+        one,
+        ids.filter((_, i) => i % 2 === 0),
+      ),
+      writer(
+        two,
+        ids.filter((_, i) => i % 2 === 1),
+      ),
+    ];
+    await seenWithin(
+      10_000,
+      async () => acknowledged.length,
+      (n) => n >= 4,
+    );
     process.kill(victim, 'SIGKILL');
     await Promise.all(writes);
     one.close();
@@ -157,7 +177,9 @@ test('a worker killed amid writes stops the server, and every acknowledged write
 
     server = await startCluster(dataDir, 2);
     const again = connection(server.url);
-    const stored = (await again.request('GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures.map((f: { id: string }) => f.id);
+    const stored = (await again.request('GET', '/v1/me/sports/soccer/fixtures', { token })).body.data.favoriteFixtures.map(
+      (f: { id: string }) => f.id,
+    );
     again.close();
     expect(acknowledged.length).toBeGreaterThanOrEqual(4);
     expect(stored).toEqual(expect.arrayContaining(acknowledged));

@@ -81,9 +81,9 @@ const ENGLAND = rows('GB-ENG', [
   ['liverpool', 'Liverpool', 'LIV', 1892, '#C8102E', '#FFFFFF', ['Anfield', 'Liverpool', 61276], 90],
   ['manchester-city', 'Manchester City', 'MCI', 1880, '#6CABDD', '#FFFFFF', ['Etihad Stadium', 'Manchester', 53400], 91],
   ['manchester-united', 'Manchester United', 'MUN', 1878, '#DA291C', '#FBE122', ['Old Trafford', 'Manchester', 74310], 79],
-  ['newcastle', 'Newcastle United', 'NEW', 1892, '#241F20', '#FFFFFF', ['St James\' Park', 'Newcastle upon Tyne', 52305], 81],
+  ['newcastle', 'Newcastle United', 'NEW', 1892, '#241F20', '#FFFFFF', ["St James' Park", 'Newcastle upon Tyne', 52305], 81],
   ['nottingham-forest', 'Nottingham Forest', 'NFO', 1865, '#DD0000', '#FFFFFF', ['City Ground', 'Nottingham', 30404], 75],
-  ['southampton', 'Southampton', 'SOU', 1885, '#D71920', '#FFFFFF', ['St Mary\'s Stadium', 'Southampton', 32384], 62],
+  ['southampton', 'Southampton', 'SOU', 1885, '#D71920', '#FFFFFF', ["St Mary's Stadium", 'Southampton', 32384], 62],
   ['tottenham', 'Tottenham Hotspur', 'TOT', 1882, '#FFFFFF', '#132257', ['Tottenham Hotspur Stadium', 'London', 62850], 81],
   ['west-ham', 'West Ham United', 'WHU', 1895, '#7A263A', '#1BB1E7', ['London Stadium', 'London', 62500], 74],
   ['wolves', 'Wolverhampton Wanderers', 'WOL', 1877, '#FDB913', '#231F20', ['Molineux Stadium', 'Wolverhampton', 31750], 71],
@@ -221,9 +221,7 @@ const FRANCE = rows('FR', [
   ['montpellier', 'Montpellier', 'MHS', 1974, '#FF6600', '#003366', ['Stade de la Mosson', 'Montpellier', 32900], 59],
 ]);
 
-const MONACO = rows('MC', [
-  ['monaco', 'Monaco', 'ASM', 1924, '#E51B22', '#FFFFFF', ['Stade Louis II', 'Monaco', 18523], 76],
-]);
+const MONACO = rows('MC', [['monaco', 'Monaco', 'ASM', 1924, '#E51B22', '#FFFFFF', ['Stade Louis II', 'Monaco', 18523], 76]]);
 
 const BELGIUM = rows('BE', [
   ['club-brugge', 'Club Brugge', 'CLU', 1891, '#0078C8', '#000000', ['Jan Breydelstadion', 'Brugge', 29062], 78],
@@ -254,7 +252,16 @@ const PORTUGAL = rows('PT', [
   ['famalicao', 'Famalicão', 'FAM', 1931, '#0055A4', '#FFFFFF', ['Estádio Municipal 22 de Junho', 'Vila Nova de Famalicão', 5307], 61],
   ['estoril', 'Estoril Praia', 'EST', 1939, '#FFD700', '#0055A4', ['Estádio António Coimbra da Mota', 'Estoril', 5100], 60],
   ['casa-pia', 'Casa Pia', 'CPI', 1920, '#000000', '#FFFFFF', null, 58],
-  ['moreirense', 'Moreirense', 'MOR', 1938, '#00A650', '#FFFFFF', ['Parque de Jogos Comendador Joaquim de Almeida Freitas', 'Moreira de Cónegos', 6150], 58],
+  [
+    'moreirense',
+    'Moreirense',
+    'MOR',
+    1938,
+    '#00A650',
+    '#FFFFFF',
+    ['Parque de Jogos Comendador Joaquim de Almeida Freitas', 'Moreira de Cónegos', 6150],
+    58,
+  ],
   ['rio-ave', 'Rio Ave', 'RAV', 1939, '#00A650', '#FFFFFF', ['Estádio do Rio Ave FC', 'Vila do Conde', 12815], 59],
   ['arouca', 'Arouca', 'ARO', 1951, '#FFD700', '#0055A4', ['Estádio Municipal de Arouca', 'Arouca', 5600], 58],
   ['gil-vicente', 'Gil Vicente', 'GIL', 1924, '#E30613', '#0055A4', ['Estádio Cidade de Barcelos', 'Barcelos', 12046], 59],
@@ -374,7 +381,9 @@ const ELSEWHERE: ClubSeed[] = [
   ]),
   ...rows('NO', [['bodo-glimt', 'Bodø/Glimt', 'BOD', 1916, '#FFD700', '#000000', ['Aspmyra Stadion', 'Bodø', 8270], 68]]),
   ...rows('DK', [['midtjylland', 'Midtjylland', 'FCM', 1999, '#000000', '#E30613', ['MCH Arena', 'Herning', 11432], 64]]),
-  ...rows('IL', [['maccabi-tel-aviv', 'Maccabi Tel Aviv', 'MTA', 1906, '#FFD700', '#0055A4', ['Bloomfield Stadium', 'Tel Aviv', 29400], 61]]),
+  ...rows('IL', [
+    ['maccabi-tel-aviv', 'Maccabi Tel Aviv', 'MTA', 1906, '#FFD700', '#0055A4', ['Bloomfield Stadium', 'Tel Aviv', 29400], 61],
+  ]),
   ...rows('BG', [['ludogorets', 'Ludogorets', 'LUD', 2001, '#00A650', '#FFFFFF', ['Huvepharma Arena', 'Razgrad', 10422], 62]]),
   ...rows('LV', [['rfs', 'RFS', 'RFS', 2016, '#0055A4', '#FFFFFF', null, 55]]),
 ];
@@ -439,8 +448,26 @@ const NATIONAL_TEAMS: ClubSeed[] = (
 
 const AUSTRALIA = rows('AU', [
   ['melbourne-city', 'Melbourne City', 'MCY', 2009, '#6CABDD', '#FFFFFF', ['AAMI Park', 'Melbourne', 30050], 62],
-  ['central-coast-mariners', 'Central Coast Mariners', 'CCM', 2004, '#FFD100', '#002F5F', ['Industree Group Stadium', 'Gosford', 20059], 60],
-  ['western-sydney-wanderers', 'Western Sydney Wanderers', 'WSW', 2012, '#C8102E', '#000000', ['CommBank Stadium', 'Parramatta', 30000], 61],
+  [
+    'central-coast-mariners',
+    'Central Coast Mariners',
+    'CCM',
+    2004,
+    '#FFD100',
+    '#002F5F',
+    ['Industree Group Stadium', 'Gosford', 20059],
+    60,
+  ],
+  [
+    'western-sydney-wanderers',
+    'Western Sydney Wanderers',
+    'WSW',
+    2012,
+    '#C8102E',
+    '#000000',
+    ['CommBank Stadium', 'Parramatta', 30000],
+    61,
+  ],
   ['sydney-fc', 'Sydney FC', 'SYD', 2004, '#6CACE4', '#0A1F44', ['Allianz Stadium', 'Sydney', 42500], 61],
   ['melbourne-victory', 'Melbourne Victory', 'MVC', 2004, '#00205B', '#FFFFFF', ['AAMI Park', 'Melbourne', 30050], 60],
   ['adelaide-united', 'Adelaide United', 'ADE', 2003, '#D71920', '#FFFFFF', ['Coopers Stadium', 'Adelaide', 16500], 58],

@@ -1,6 +1,13 @@
 import type { CountrySeed } from './types';
 
-type Row = [code: string, name: string, nameNl: string, layout: CountrySeed['flag']['layout'], colours: string[], extra?: { weights?: number[]; emblem?: string }];
+type Row = [
+  code: string,
+  name: string,
+  nameNl: string,
+  layout: CountrySeed['flag']['layout'],
+  colours: string[],
+  extra?: { weights?: number[]; emblem?: string },
+];
 
 // Names are the ones the data provider sends; the app builds "Country_" key patterns from them
 // without escaping, so they hold only letters, blanks and hyphens.

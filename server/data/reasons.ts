@@ -1,12 +1,4 @@
-export type ReasonEventType =
-  | 'yellowcard'
-  | 'redcard'
-  | 'yellowred'
-  | 'substitution'
-  | 'var'
-  | 'goal'
-  | 'penalty'
-  | 'missed_penalty';
+export type ReasonEventType = 'yellowcard' | 'redcard' | 'yellowred' | 'substitution' | 'var' | 'goal' | 'penalty' | 'missed_penalty';
 
 /**
  * Every reason code with its Dutch text for the translation table. The app finds a reason's text

@@ -257,21 +257,15 @@ export function buildTranslations(): TranslationTable {
   };
 
   for (const [key, enText, nlText] of APP_TEXTS) add(key, enText, nlText);
-  COUNTRIES.forEach((country, index) =>
-    add(`${COUNTRY_KEY_BASE + index}.Country_${country.name}`, country.name, country.nameNl),
-  );
+  COUNTRIES.forEach((country, index) => add(`${COUNTRY_KEY_BASE + index}.Country_${country.name}`, country.name, country.nameNl));
   // A national team reads as its country: its name translates through the same "Country_" keys.
   const countryNames = new Set(COUNTRIES.map((country) => country.name));
   CLUBS.filter((club) => club.national && !countryNames.has(club.name)).forEach((club, index) => {
     const country = COUNTRIES.find((c) => c.code === club.country);
     add(`${NATIONAL_KEY_BASE + index}.Country_${club.name}`, club.name, country?.nameNl ?? club.name);
   });
-  REASON_CODES.forEach((code, index) =>
-    add(`${REASON_KEY_BASE + index}.App_FixtureEventReason_${code}`, code, REASON_NAMES_NL[code]),
-  );
-  STAGE_NAMES.forEach((name, index) =>
-    add(`${STAGE_KEY_BASE + index}.App_SoccerStageName_${name}`, name, STAGE_NAMES_NL[name]),
-  );
+  REASON_CODES.forEach((code, index) => add(`${REASON_KEY_BASE + index}.App_FixtureEventReason_${code}`, code, REASON_NAMES_NL[code]));
+  STAGE_NAMES.forEach((name, index) => add(`${STAGE_KEY_BASE + index}.App_SoccerStageName_${name}`, name, STAGE_NAMES_NL[name]));
 
   return { 'en-GB': en, 'nl-NL': nl };
 }

@@ -36,4 +36,3 @@ export const pgTypes = {
     return pg.types.getTypeParser(oid, format as 'text');
   },
 };
-

@@ -5,8 +5,16 @@ import { columnTypes, engineOf } from './engine';
 const initial: Migration = {
   async up(db: Kysely<any>) {
     const { json, flag } = columnTypes(engineOf(db));
-    await db.schema.createTable('meta').addColumn('key', 'text', (c) => c.primaryKey()).addColumn('value', 'text', (c) => c.notNull()).execute();
-    await db.schema.createTable('settings').addColumn('key', 'text', (c) => c.primaryKey()).addColumn('value', json, (c) => c.notNull()).execute();
+    await db.schema
+      .createTable('meta')
+      .addColumn('key', 'text', (c) => c.primaryKey())
+      .addColumn('value', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('settings')
+      .addColumn('key', 'text', (c) => c.primaryKey())
+      .addColumn('value', json, (c) => c.notNull())
+      .execute();
 
     await db.schema
       .createTable('countries')

@@ -73,18 +73,16 @@ export function unpackScript(text: string): MatchScript {
   return {
     outcome: p.o,
     stoppage: p.s,
-    events: p.e.map(
-      ([id, type, minute, extraMinute, side, playerId, relatedPlayerId, reason]): ScriptEvent => ({
-        id,
-        type,
-        minute,
-        extraMinute,
-        side,
-        playerId,
-        relatedPlayerId,
-        reason,
-      }),
-    ),
+    events: p.e.map(([id, type, minute, extraMinute, side, playerId, relatedPlayerId, reason]): ScriptEvent => ({
+      id,
+      type,
+      minute,
+      extraMinute,
+      side,
+      playerId,
+      relatedPlayerId,
+      reason,
+    })),
     shootout: p.k.map(([id, side, playerId, scored]): ShootoutKick => ({ id, side, playerId, scored: scored === 1 })),
     stats: p.t ? [stat(p.t[0]), stat(p.t[1])] : null,
     venue: p.v,

@@ -26,7 +26,9 @@ export const GENERATOR_VERSION = 1;
 export class Generator extends World {
   run(): FootballData {
     const name = seasonNameAt(this.anchor);
-    const continental = this.ref.competitions.filter((c) => c.format.kind === 'league-phase' || (c.format.kind === 'groups' && !this.isNational(c)));
+    const continental = this.ref.competitions.filter(
+      (c) => c.format.kind === 'league-phase' || (c.format.kind === 'groups' && !this.isNational(c)),
+    );
     // Continental nights first, so domestic matches work around them.
     const order = [...this.ref.competitions].sort((a, b) => this.priority(a) - this.priority(b) || a.displayOrder - b.displayOrder);
     for (const seed of order) {

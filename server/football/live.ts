@@ -93,7 +93,8 @@ export function liveView(script: MatchScript, kickoffSeconds: number, nowMs: num
     started: false,
     finished: false,
   };
-  if (script.outcome === 'POSTP' || script.outcome === 'CANCL') return { ...base, status: script.outcome, finished: script.outcome === 'CANCL' };
+  if (script.outcome === 'POSTP' || script.outcome === 'CANCL')
+    return { ...base, status: script.outcome, finished: script.outcome === 'CANCL' };
   if (t < 0) return { ...base, status: tbaUntil !== null && nowS < tbaUntil ? 'TBA' : 'NS' };
 
   const tl = timelineOf(script);
@@ -151,7 +152,10 @@ export function liveView(script: MatchScript, kickoffSeconds: number, nowMs: num
       : null;
 
   const playing = (from: number, to: number) => Math.max(0, Math.min(t, to) - from);
-  const playedSeconds = playing(0, tl.h1End) + playing(tl.h2Start, tl.h2End) + (hasExtra ? playing(tl.etStart, tl.et1End) + playing(tl.et2Start, tl.et2End) : 0);
+  const playedSeconds =
+    playing(0, tl.h1End) +
+    playing(tl.h2Start, tl.h2End) +
+    (hasExtra ? playing(tl.etStart, tl.et1End) + playing(tl.et2Start, tl.et2End) : 0);
   const fullSeconds = tl.h1End + (tl.h2End - tl.h2Start) + (hasExtra ? tl.et1End - tl.etStart + (tl.et2End - tl.et2Start) : 0);
 
   return {

@@ -260,7 +260,14 @@ export function isResult(ctx: RecordContext, row: FixtureRow): boolean {
 }
 
 export function stageRecord(stage: StageRow) {
-  return { id: stage.id, externalId: stage.externalId, seasonId: stage.seasonId, name: stage.name, sortOrder: stage.sortOrder, type: stage.type };
+  return {
+    id: stage.id,
+    externalId: stage.externalId,
+    seasonId: stage.seasonId,
+    name: stage.name,
+    sortOrder: stage.sortOrder,
+    type: stage.type,
+  };
 }
 
 export function roundRecord(round: RoundRow) {

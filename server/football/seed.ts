@@ -131,7 +131,11 @@ export async function writeSeed(db: DB, rows: SeedRows): Promise<boolean> {
       ['dataVersion', rows.version],
       ['anchorDay', String(rows.today)],
     ]) {
-      await trx.insertInto('meta').values({ key, value }).onConflict((oc) => oc.column('key').doUpdateSet({ value })).execute();
+      await trx
+        .insertInto('meta')
+        .values({ key, value })
+        .onConflict((oc) => oc.column('key').doUpdateSet({ value }))
+        .execute();
     }
     return true;
   });
@@ -161,7 +165,9 @@ export function seedRowsOffThread(today: number): Promise<SeedRows> {
       }
     };
     try {
-      worker = existsSync(bundled) ? new Worker(bundled, { workerData: { today } }) : new Worker(source, { eval: true, workerData: { today } });
+      worker = existsSync(bundled)
+        ? new Worker(bundled, { workerData: { today } })
+        : new Worker(source, { eval: true, workerData: { today } });
     } catch {
       inline();
       return;

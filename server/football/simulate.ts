@@ -133,10 +133,24 @@ function pickStarters(rng: Random, squad: Player[], formation: string): { starte
   keeper.forEach((p) => chosen.add(p));
   const starters = [...keeper, ...take(byPos('D'), lines.D), ...take(byPos('M'), lines.M), ...take(byPos('A'), lines.A)];
   // A thin position borrows from the rest of the squad.
-  while (starters.length < 11) starters.push(...take(squad.filter((p) => p.position !== 'G'), 1));
-  const spareKeeper = byPos('G').filter((p) => !chosen.has(p)).slice(0, 1);
+  while (starters.length < 11)
+    starters.push(
+      ...take(
+        squad.filter((p) => p.position !== 'G'),
+        1,
+      ),
+    );
+  const spareKeeper = byPos('G')
+    .filter((p) => !chosen.has(p))
+    .slice(0, 1);
   spareKeeper.forEach((p) => chosen.add(p));
-  const bench = [...spareKeeper, ...take(squad.filter((p) => p.position !== 'G'), 8)];
+  const bench = [
+    ...spareKeeper,
+    ...take(
+      squad.filter((p) => p.position !== 'G'),
+      8,
+    ),
+  ];
   return { starters, bench };
 }
 
@@ -306,7 +320,14 @@ export function simulateMatch(rng: Random, home: SimSide, away: SimSide, options
         const player = pool.length > 0 ? rng.pick(pool) : rng.pick(outfield(side));
         if (intent.type === 'yellowred' && !booked[side].has(player.id)) {
           // A second yellow needs a first one.
-          push({ ...intent, minute: Math.max(8, intent.minute - rng.int(10, 30)) }, 'yellowcard', side, player, null, reasonOf('yellowcard', 0.85));
+          push(
+            { ...intent, minute: Math.max(8, intent.minute - rng.int(10, 30)) },
+            'yellowcard',
+            side,
+            player,
+            null,
+            reasonOf('yellowcard', 0.85),
+          );
           booked[side].add(player.id);
         }
         onPitch[side].splice(onPitch[side].indexOf(player), 1);
@@ -325,9 +346,7 @@ export function simulateMatch(rng: Random, home: SimSide, away: SimSide, options
   let winner: Side | null = null;
   const total: [number, number] = [regular[0] + extra[0], regular[1] + extra[1]];
   if (outcome === 'FT_PEN') {
-    const order = [0, 1].map((s) =>
-      [...onPitch[s]].sort((a, b) => POSITION_GOAL_WEIGHT[b.position] - POSITION_GOAL_WEIGHT[a.position]),
-    );
+    const order = [0, 1].map((s) => [...onPitch[s]].sort((a, b) => POSITION_GOAL_WEIGHT[b.position] - POSITION_GOAL_WEIGHT[a.position]));
     const first: Side = rng.chance(0.5) ? 0 : 1;
     const scored = [0, 0];
     const taken = [0, 0];

@@ -7,7 +7,13 @@ const colour = (value: string | undefined, fallback: string) => (value && /^#[0-
 
 function luminance(hex: string): number {
   const h = hex.replace('#', '');
-  const full = h.length === 3 ? h.split('').map((c) => c + c).join('') : h.slice(0, 6);
+  const full =
+    h.length === 3
+      ? h
+          .split('')
+          .map((c) => c + c)
+          .join('')
+      : h.slice(0, 6);
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
@@ -81,15 +87,25 @@ export function flagSvg(flag: CountrySeed['flag']): string {
       body =
         field(c0) +
         `<rect x="8" y="0" width="5" height="${h}" fill="${c1}"/><rect x="0" y="7.5" width="${w}" height="5" fill="${c1}"/>` +
-        (colours[2] ? `<rect x="9.5" y="0" width="2" height="${h}" fill="${c2}"/><rect x="0" y="9" width="${w}" height="2" fill="${c2}"/>` : '');
+        (colours[2]
+          ? `<rect x="9.5" y="0" width="2" height="${h}" fill="${c2}"/><rect x="0" y="9" width="${w}" height="2" fill="${c2}"/>`
+          : '');
       break;
     case 'cross':
       // St George's cross: a centred cross running to the edges.
-      body = field(c0) + `<rect x="12.5" y="0" width="5" height="${h}" fill="${c1}"/><rect x="0" y="7.5" width="${w}" height="5" fill="${c1}"/>`;
+      body =
+        field(c0) + `<rect x="12.5" y="0" width="5" height="${h}" fill="${c1}"/><rect x="0" y="7.5" width="${w}" height="5" fill="${c1}"/>`;
       break;
     case 'five-crosses': {
-      const small = (x: number, y: number) => `<rect x="${x - 0.6}" y="${y - 2}" width="1.2" height="4" fill="${c1}"/><rect x="${x - 2}" y="${y - 0.6}" width="4" height="1.2" fill="${c1}"/>`;
-      body = field(c0) + `<rect x="13" y="0" width="4" height="${h}" fill="${c1}"/><rect x="0" y="8" width="${w}" height="4" fill="${c1}"/>` + small(6.5, 4) + small(23.5, 4) + small(6.5, 16) + small(23.5, 16);
+      const small = (x: number, y: number) =>
+        `<rect x="${x - 0.6}" y="${y - 2}" width="1.2" height="4" fill="${c1}"/><rect x="${x - 2}" y="${y - 0.6}" width="4" height="1.2" fill="${c1}"/>`;
+      body =
+        field(c0) +
+        `<rect x="13" y="0" width="4" height="${h}" fill="${c1}"/><rect x="0" y="8" width="${w}" height="4" fill="${c1}"/>` +
+        small(6.5, 4) +
+        small(23.5, 4) +
+        small(6.5, 16) +
+        small(23.5, 16);
       break;
     }
     case 'swiss':
@@ -106,7 +122,9 @@ export function flagSvg(flag: CountrySeed['flag']): string {
         field(c0) +
         `<path d="M10 10 A5 5 0 0 1 20 10 A2.5 2.5 0 0 1 15 10 A2.5 2.5 0 0 0 10 10 Z" fill="${c1}"/>` +
         `<path d="M10 10 A5 5 0 0 0 20 10 A2.5 2.5 0 0 0 15 10 A2.5 2.5 0 0 1 10 10 Z" fill="${c2}"/>` +
-        ['M3 3.5 L7 6.5', 'M23 6.5 L27 3.5', 'M3 16.5 L7 13.5', 'M23 13.5 L27 16.5'].map((d) => `<path d="${d}" stroke="#000000" stroke-width="1.6" stroke-dasharray="1.2 0.6"/>`).join('');
+        ['M3 3.5 L7 6.5', 'M23 6.5 L27 3.5', 'M3 16.5 L7 13.5', 'M23 13.5 L27 16.5']
+          .map((d) => `<path d="${d}" stroke="#000000" stroke-width="1.6" stroke-dasharray="1.2 0.6"/>`)
+          .join('');
       break;
     case 'crescent': {
       // A white crescent and star; with a third colour they sit in a disc (Tunisia).
@@ -124,7 +142,11 @@ export function flagSvg(flag: CountrySeed['flag']): string {
       body = field(c0) + `<path d="${starPath(15, 10.5, 6, 0.382)}" fill="none" stroke="${c1}" stroke-width="1.1"/>`;
       break;
     case 'stars-ring':
-      body = field(c0) + Array.from({ length: 12 }, (_, i) => starPath(15 + 6 * Math.cos((i * Math.PI) / 6), 10 + 6 * Math.sin((i * Math.PI) / 6), 1.1)).map((d) => `<path d="${d}" fill="${c1}"/>`).join('');
+      body =
+        field(c0) +
+        Array.from({ length: 12 }, (_, i) => starPath(15 + 6 * Math.cos((i * Math.PI) / 6), 10 + 6 * Math.sin((i * Math.PI) / 6), 1.1))
+          .map((d) => `<path d="${d}" fill="${c1}"/>`)
+          .join('');
       break;
     case 'globe':
       body =
@@ -132,7 +154,9 @@ export function flagSvg(flag: CountrySeed['flag']): string {
         `<g fill="none" stroke="${c1}" stroke-width="0.9"><circle cx="15" cy="10" r="6.5"/><ellipse cx="15" cy="10" rx="3" ry="6.5"/><path d="M8.5 10 H21.5 M9.5 6.5 H20.5 M9.5 13.5 H20.5"/></g>`;
       break;
     case 'diamond':
-      body = field(c0) + `<path d="M15 2 L28 10 L15 18 L2 10 Z" fill="${c1}"/><circle cx="15" cy="10" r="4.3" fill="${c2}"/><path d="M10.9 9 Q15 8 19.1 10.6" stroke="#FFFFFF" stroke-width="0.8" fill="none"/>`;
+      body =
+        field(c0) +
+        `<path d="M15 2 L28 10 L15 18 L2 10 Z" fill="${c1}"/><circle cx="15" cy="10" r="4.3" fill="${c2}"/><path d="M10.9 9 Q15 8 19.1 10.6" stroke="#FFFFFF" stroke-width="0.8" fill="none"/>`;
       break;
     case 'triangle':
       // Bosnia and Herzegovina: a yellow triangle along a diagonal row of white stars.
@@ -164,7 +188,8 @@ export function flagSvg(flag: CountrySeed['flag']): string {
     case 'eagle': {
       // A double-headed eagle; with a third colour the field has a border (Montenegro).
       const bird = `<path d="M15 4 C13.5 4 12.5 5 12.8 6.2 L10.5 5 C9 4 7 4.5 6 6 L8.5 6.8 L6.5 8 L9 8.6 L7.5 10.2 L10.5 10 L12.5 12 L11.5 15.5 L13.5 14.5 L15 17 L16.5 14.5 L18.5 15.5 L17.5 12 L19.5 10 L22.5 10.2 L21 8.6 L23.5 8 L21.5 6.8 L24 6 C23 4.5 21 4 19.5 5 L17.2 6.2 C17.5 5 16.5 4 15 4 Z" fill="${c1}"/>`;
-      body = field(colours.length > 2 ? c2 : c0) + (colours.length > 2 ? `<rect x="1" y="1" width="28" height="18" fill="${c0}"/>` : '') + bird;
+      body =
+        field(colours.length > 2 ? c2 : c0) + (colours.length > 2 ? `<rect x="1" y="1" width="28" height="18" fill="${c0}"/>` : '') + bird;
       break;
     }
     case 'southern-cross':
@@ -173,7 +198,16 @@ export function flagSvg(flag: CountrySeed['flag']): string {
         field(c0) +
         `<g><rect width="15" height="10" fill="${c0}"/><path d="M0 0 L15 10 M15 0 L0 10" stroke="${c1}" stroke-width="2"/><path d="M0 0 L15 10 M15 0 L0 10" stroke="${c2}" stroke-width="0.7"/>` +
         `<path d="M7.5 0 V10 M0 5 H15" stroke="${c1}" stroke-width="3"/><path d="M7.5 0 V10 M0 5 H15" stroke="${c2}" stroke-width="1.8"/></g>` +
-        [starPath(7.5, 15, 2.2), starPath(22.5, 4, 1.1), starPath(19, 9, 1.1), starPath(26, 8, 1.1), starPath(22.5, 16.5, 1.1), starPath(24.5, 11.5, 0.6)].map((d) => `<path d="${d}" fill="${c1}"/>`).join('');
+        [
+          starPath(7.5, 15, 2.2),
+          starPath(22.5, 4, 1.1),
+          starPath(19, 9, 1.1),
+          starPath(26, 8, 1.1),
+          starPath(22.5, 16.5, 1.1),
+          starPath(24.5, 11.5, 0.6),
+        ]
+          .map((d) => `<path d="${d}" fill="${c1}"/>`)
+          .join('');
       break;
     case 'saudi':
       body =
@@ -184,7 +218,11 @@ export function flagSvg(flag: CountrySeed['flag']): string {
     case 'stars-and-stripes': {
       // Thirteen stripes and a canton of stars.
       const rows = Array.from({ length: 13 }, (_, i) => (i % 2 === 0 ? c0 : c1));
-      const stars = Array.from({ length: 20 }, (_, i) => `<circle cx="${(1.2 + (i % 5) * 2.5 + (Math.floor(i / 5) % 2) * 1.2).toFixed(2)}" cy="${(1.3 + Math.floor(i / 5) * 2.5).toFixed(2)}" r="0.45" fill="${c1}"/>`).join('');
+      const stars = Array.from(
+        { length: 20 },
+        (_, i) =>
+          `<circle cx="${(1.2 + (i % 5) * 2.5 + (Math.floor(i / 5) % 2) * 1.2).toFixed(2)}" cy="${(1.3 + Math.floor(i / 5) * 2.5).toFixed(2)}" r="0.45" fill="${c1}"/>`,
+      ).join('');
       body = stripes(rows, undefined, true, w, h) + `<rect width="13" height="${((h * 7) / 13).toFixed(2)}" fill="${c2}"/>` + stars;
       break;
     }
@@ -201,7 +239,9 @@ export function flagSvg(flag: CountrySeed['flag']): string {
     }
     case 'serrated':
       // Qatar: a white band at the hoist with a zigzag edge into maroon.
-      body = field(c1) + `<path d="M0 0 H9 ${Array.from({ length: 9 }, (_, i) => `L12 ${(i * 20) / 9 + 20 / 18} L9 ${((i + 1) * 20) / 9}`).join(' ')} H0 Z" fill="${c0}"/>`;
+      body =
+        field(c1) +
+        `<path d="M0 0 H9 ${Array.from({ length: 9 }, (_, i) => `L12 ${(i * 20) / 9 + 20 / 18} L9 ${((i + 1) * 20) / 9}`).join(' ')} H0 Z" fill="${c0}"/>`;
       break;
     case 'maple':
       body =
@@ -213,7 +253,10 @@ export function flagSvg(flag: CountrySeed['flag']): string {
   }
   if (flag.emblem && flag.layout !== 'canton-cross') {
     // A small coat of arms, sun (a colour) or star ("star:" and a colour) where the stripes carry one.
-    const [ex, ey] = flag.layout === 'vertical' && flag.weights ? [(w * flag.weights[0]) / flag.weights.reduce((a, b) => a + b, 0), 10] : [flag.layout === 'horizontal' && flag.weights ? 10 : 15, 10];
+    const [ex, ey] =
+      flag.layout === 'vertical' && flag.weights
+        ? [(w * flag.weights[0]) / flag.weights.reduce((a, b) => a + b, 0), 10]
+        : [flag.layout === 'horizontal' && flag.weights ? 10 : 15, 10];
     const fill = colour(flag.emblem.replace(/^star:/, ''), c3);
     body += flag.emblem.startsWith('star:')
       ? `<path d="${starPath(ex, ey, 3.6)}" fill="${fill}"/>`
@@ -226,10 +269,19 @@ const LOGO_COLOURS = ['#1D4ED8', '#0F766E', '#B91C1C', '#7C3AED', '#C2410C', '#1
 
 /** A round badge with the competition's initials. */
 export function leagueLogoSvg(key: string, name: string): string {
-  const words = name.replace(/[^\p{L}\p{N} ]/gu, ' ').split(/\s+/).filter(Boolean);
+  const words = name
+    .replace(/[^\p{L}\p{N} ]/gu, ' ')
+    .split(/\s+/)
+    .filter(Boolean);
   const significant = words.filter((w) => !/^(fc|the|de|of|cup)$/i.test(w));
   const initials = escape(
-    (significant.length > 1 ? significant.slice(0, 3).map((w) => w[0]).join('') : (significant[0] ?? name).slice(0, 3)).toUpperCase(),
+    (significant.length > 1
+      ? significant
+          .slice(0, 3)
+          .map((w) => w[0])
+          .join('')
+      : (significant[0] ?? name).slice(0, 3)
+    ).toUpperCase(),
   );
   const fill = LOGO_COLOURS[intHash(`league:${key}`) % LOGO_COLOURS.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">

@@ -22,7 +22,9 @@ export class Answer {
     if (!bytes) {
       bytes =
         encoding === 'br'
-          ? brotliCompressSync(this.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length } })
+          ? brotliCompressSync(this.body, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length },
+            })
           : gzipSync(this.body, { level: 6 });
       this.encoded[encoding] = bytes;
     }

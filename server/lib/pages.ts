@@ -32,4 +32,5 @@ export function pageHeaders(kind: PageKind, origins: { base: string; connect: st
   };
 }
 
-export const withPageHeaders = (reply: FastifyReply, headers: Record<string, string>) => reply.headers(headers).type('text/html; charset=utf-8');
+export const withPageHeaders = (reply: FastifyReply, headers: Record<string, string>) =>
+  reply.headers(headers).type('text/html; charset=utf-8');

@@ -6,8 +6,20 @@
 const open = (properties: Record<string, unknown> = {}) => ({ type: 'object', additionalProperties: true, properties }) as const;
 const nullable = (type: string) => ({ type: [type, 'null'] }) as const;
 
-const TEAM = open({ id: { type: 'string' }, externalId: { type: 'integer' }, hash: { type: 'string' }, name: { type: 'string' }, logoPath: { type: 'string' } });
-const LEAGUE = open({ id: { type: 'string' }, externalId: { type: 'integer' }, hash: { type: 'string' }, name: { type: 'string' }, logoPath: { type: 'string' } });
+const TEAM = open({
+  id: { type: 'string' },
+  externalId: { type: 'integer' },
+  hash: { type: 'string' },
+  name: { type: 'string' },
+  logoPath: { type: 'string' },
+});
+const LEAGUE = open({
+  id: { type: 'string' },
+  externalId: { type: 'integer' },
+  hash: { type: 'string' },
+  name: { type: 'string' },
+  logoPath: { type: 'string' },
+});
 
 export const FIXTURE = open({
   id: { type: 'string' },
@@ -26,7 +38,8 @@ export const FIXTURE = open({
   time: open({ status: { type: 'string' }, timestamp: { type: 'integer' } }),
 });
 
-const envelope = (data: Record<string, unknown>) => ({ 200: { type: 'object', additionalProperties: true, properties: { data: open(data) } } }) as const;
+const envelope = (data: Record<string, unknown>) =>
+  ({ 200: { type: 'object', additionalProperties: true, properties: { data: open(data) } } }) as const;
 
 export const FIXTURE_LIST_RESPONSE = envelope({ fixtures: { type: 'array', items: FIXTURE } });
 export const FIXTURE_RESPONSE = envelope({ fixture: FIXTURE });

@@ -38,7 +38,10 @@ const PROFILE_BODY = {
 export const PROFILE_MAX_KEYS = 100;
 export const PROFILE_MAX_BYTES = 16 * 1024;
 
-export async function accountRoutes(app: FastifyInstance, { services, signUpLimit }: { services: Services; signUpLimit: { max: number; timeWindow: number } }) {
+export async function accountRoutes(
+  app: FastifyInstance,
+  { services, signUpLimit }: { services: Services; signUpLimit: { max: number; timeWindow: number } },
+) {
   const { db, settings } = services;
 
   const versionOf = (doc: LegalDocument) => (doc === 'termsOfCondition' ? settings.get('termsVersion') : settings.get('privacyVersion'));
@@ -77,7 +80,8 @@ export async function accountRoutes(app: FastifyInstance, { services, signUpLimi
     const userId = newId();
     const deviceId = newId();
     const platformHeader = request.headers['x-app-platform'];
-    const platform = typeof platformHeader === 'string' && (PLATFORMS as readonly string[]).includes(platformHeader) ? platformHeader : null;
+    const platform =
+      typeof platformHeader === 'string' && (PLATFORMS as readonly string[]).includes(platformHeader) ? platformHeader : null;
     const acceptLanguage = request.headers['accept-language'];
     await createAccount(db, {
       user: { id: userId, createdDate: now, modifiedDate: now },
@@ -112,7 +116,8 @@ export async function accountRoutes(app: FastifyInstance, { services, signUpLimi
       const user = await userOrFail(auth.userId);
       const next = { ...user.profile, ...request.body };
       if (Object.keys(next).length > PROFILE_MAX_KEYS) throw badRequest(`The profile may hold at most ${PROFILE_MAX_KEYS} fields`);
-      if (Buffer.byteLength(toJson(next)) > PROFILE_MAX_BYTES) throw badRequest(`The profile may hold at most ${PROFILE_MAX_BYTES / 1024} KB`);
+      if (Buffer.byteLength(toJson(next)) > PROFILE_MAX_BYTES)
+        throw badRequest(`The profile may hold at most ${PROFILE_MAX_BYTES / 1024} KB`);
       await setProfile(db, auth.userId, next, new Date().toISOString());
       return { user: await userRecord(auth.userId) };
     },

@@ -19,7 +19,9 @@ export async function bannerRoutes(app: FastifyInstance, { services }: { service
     '/v1/app/banners/:id/dismiss',
     {
       onRequest: services.authenticate,
-      schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$', description: 'a banner id' } } } },
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$', description: 'a banner id' } } },
+      },
     },
     async (request, reply) => {
       const auth = authOf(request);

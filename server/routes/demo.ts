@@ -34,7 +34,9 @@ const BANNER_BODY = {
             required: ['url'],
             additionalProperties: false,
             // Only web addresses: the app opens them in its browser.
-            properties: { url: { type: 'string', maxLength: 2000, pattern: '^https?://[^\\s]+$', description: 'an http or https address' } },
+            properties: {
+              url: { type: 'string', maxLength: 2000, pattern: '^https?://[^\\s]+$', description: 'an http or https address' },
+            },
           },
         },
       },
@@ -55,7 +57,10 @@ const BANNER_BODY = {
   },
 } as const;
 
-export async function demoRoutes(app: FastifyInstance, { services, limit }: { services: Services; limit: { max: number; timeWindow: number } }) {
+export async function demoRoutes(
+  app: FastifyInstance,
+  { services, limit }: { services: Services; limit: { max: number; timeWindow: number } },
+) {
   const { settings } = services;
 
   // Without an admin token the controls do not exist; with one, they need it.
@@ -63,7 +68,9 @@ export async function demoRoutes(app: FastifyInstance, { services, limit }: { se
     if (!services.adminToken) throw notFound(`Route ${request.method}:${request.url} not found`);
     const given = request.headers['x-admin-token'];
     // Digests of equal length: the comparison takes the same time whatever was sent.
-    const a = createHash('sha256').update(typeof given === 'string' ? given : '').digest();
+    const a = createHash('sha256')
+      .update(typeof given === 'string' ? given : '')
+      .digest();
     const b = createHash('sha256').update(services.adminToken).digest();
     if (!timingSafeEqual(a, b)) throw new HttpError(401, 'A valid X-Admin-Token header is required');
   }
@@ -81,7 +88,11 @@ export async function demoRoutes(app: FastifyInstance, { services, limit }: { se
           properties: {
             requireToUpdate: { type: 'boolean' },
             newerUpdateAvailable: { type: 'boolean' },
-            newerUpdateVersion: { type: ['string', 'null'], pattern: '^[0-9]{1,4}(\\.[0-9]{1,4}){0,3}$', description: 'a version such as 2.4.0' },
+            newerUpdateVersion: {
+              type: ['string', 'null'],
+              pattern: '^[0-9]{1,4}(\\.[0-9]{1,4}){0,3}$',
+              description: 'a version such as 2.4.0',
+            },
           },
         },
       },
@@ -101,7 +112,11 @@ export async function demoRoutes(app: FastifyInstance, { services, limit }: { se
         body: {
           type: 'object',
           maxProperties: 50,
-          propertyNames: { pattern: '^[a-z0-9]+(\\.[a-z0-9]+)*$', maxLength: 100, description: 'a feature key such as sport.soccer.logos.show' },
+          propertyNames: {
+            pattern: '^[a-z0-9]+(\\.[a-z0-9]+)*$',
+            maxLength: 100,
+            description: 'a feature key such as sport.soccer.logos.show',
+          },
           additionalProperties: { type: 'boolean' },
         },
       },

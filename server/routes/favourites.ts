@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { addFavourite, changeOptions, favouritesOf, optionsOf, removeFavourite, replaceFavourites, type NotificationOptions } from '../db/tables/favourites';
+import {
+  addFavourite,
+  changeOptions,
+  favouritesOf,
+  optionsOf,
+  removeFavourite,
+  replaceFavourites,
+  type NotificationOptions,
+} from '../db/tables/favourites';
 import { fixtureRecord, fullTeamRecord } from '../football/records';
 import { badRequest, notFound } from '../lib/http';
 import { ID, NOTIFICATION_OPTIONS_BODY, PAGE, UNIX_SECONDS } from '../lib/schemas';
@@ -74,12 +82,16 @@ export async function favouriteRoutes(app: FastifyInstance, { services }: { serv
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/v1/me/sports/soccer/fixtures/:id', { ...user, schema: { params: idParams } }, async (request, reply) => {
-    const auth = authOf(request);
-    await fixtureOrFail(request.params.id);
-    await removeFavourite(db, 'fixtures', auth.userId, request.params.id);
-    return reply.status(204).send();
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/v1/me/sports/soccer/fixtures/:id',
+    { ...user, schema: { params: idParams } },
+    async (request, reply) => {
+      const auth = authOf(request);
+      await fixtureOrFail(request.params.id);
+      await removeFavourite(db, 'fixtures', auth.userId, request.params.id);
+      return reply.status(204).send();
+    },
+  );
 
   // The match screen asks for every match it opens, favourite or not: a match that is not a
   // favourite has no options yet (null), which is not an error.
@@ -133,12 +145,16 @@ export async function favouriteRoutes(app: FastifyInstance, { services }: { serv
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/v1/me/sports/soccer/teams/:id', { ...user, schema: { params: idParams } }, async (request, reply) => {
-    const auth = authOf(request);
-    teamOrFail(request.params.id);
-    await removeFavourite(db, 'teams', auth.userId, request.params.id);
-    return reply.status(204).send();
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/v1/me/sports/soccer/teams/:id',
+    { ...user, schema: { params: idParams } },
+    async (request, reply) => {
+      const auth = authOf(request);
+      teamOrFail(request.params.id);
+      await removeFavourite(db, 'teams', auth.userId, request.params.id);
+      return reply.status(204).send();
+    },
+  );
 
   app.get<{ Params: { id: string } }>(
     '/v1/me/sports/soccer/teams/:id/notificationoptions',
@@ -173,7 +189,9 @@ export async function favouriteRoutes(app: FastifyInstance, { services }: { serv
     const hashes = new Map((await store.byIds(fixtures.map((f) => f.id))).map((f) => [f.id, f.hash]));
     return {
       data: {
-        favoriteFixtures: fixtures.filter((f) => hashes.has(f.id)).map((f) => ({ fixtureId: f.id, hash: hashes.get(f.id), notificationOptions: f.notificationOptions })),
+        favoriteFixtures: fixtures
+          .filter((f) => hashes.has(f.id))
+          .map((f) => ({ fixtureId: f.id, hash: hashes.get(f.id), notificationOptions: f.notificationOptions })),
         favoriteLeagues: leagues.flatMap((l) => {
           const league = store.leagues.get(l.id);
           return league ? [{ leagueId: league.id, hash: league.hash }] : [];
@@ -195,7 +213,9 @@ export async function favouriteRoutes(app: FastifyInstance, { services }: { serv
       items: { type: 'object', required: [key], additionalProperties: true, properties: { [key]: ID } },
     }) as const;
 
-  app.put<{ Body: { favoriteFixtures?: { fixtureId: string }[]; favoriteTeams?: { teamId: string }[]; favoriteLeagues?: { leagueId: string }[] } }>(
+  app.put<{
+    Body: { favoriteFixtures?: { fixtureId: string }[]; favoriteTeams?: { teamId: string }[]; favoriteLeagues?: { leagueId: string }[] };
+  }>(
     '/v1/users/data/soccer',
     {
       ...user,

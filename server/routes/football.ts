@@ -67,7 +67,12 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
   const ctxOf = (request: FastifyRequest) => services.recordContext(request);
 
   /** The answer of `key` for this clock minute, built once per minute from the data as of its start. */
-  async function perMinute(request: FastifyRequest, reply: FastifyReply, key: string, build: (ctx: RecordContext) => Promise<unknown> | unknown) {
+  async function perMinute(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    build: (ctx: RecordContext) => Promise<unknown> | unknown,
+  ) {
     const minute = Math.floor(services.now() / 60_000);
     const answer = await services.answers.get(key, minute, async () => {
       const ctx = { ...services.recordContext(), now: minute * 60_000 };
@@ -88,14 +93,20 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
 
   function leagueOf(id: string, query: KeyQuery): LeagueRow {
     const kind = keyKind(id, query);
-    const league = kind === 'external' ? store.leaguesByExternalId.get(Number(id)) : kind === 'hash' ? store.leaguesByHash.get(id) : store.leagues.get(id);
+    const league =
+      kind === 'external'
+        ? store.leaguesByExternalId.get(Number(id))
+        : kind === 'hash'
+          ? store.leaguesByHash.get(id)
+          : store.leagues.get(id);
     if (!league) throw notFound(`League ${id} does not exist`);
     return league;
   }
 
   function teamOf(id: string, query: KeyQuery): TeamRow {
     const kind = keyKind(id, query);
-    const team = kind === 'external' ? store.teamsByExternalId.get(Number(id)) : kind === 'hash' ? store.teamsByHash.get(id) : store.teams.get(id);
+    const team =
+      kind === 'external' ? store.teamsByExternalId.get(Number(id)) : kind === 'hash' ? store.teamsByHash.get(id) : store.teams.get(id);
     if (!team) throw notFound(`Team ${id} does not exist`);
     return team;
   }
@@ -145,16 +156,22 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
     async (request, reply) => {
       const { id } = request.params;
       const kind = keyKind(id, { external: request.query.external });
-      return perMinute(request, reply, `fixture:${kind}:${id}`, async (ctx) => ({ data: { fixture: fixtureRecord(ctx, await fixtureOf(id, request.query, ctx), true) } }));
+      return perMinute(request, reply, `fixture:${kind}:${id}`, async (ctx) => ({
+        data: { fixture: fixtureRecord(ctx, await fixtureOf(id, request.query, ctx), true) },
+      }));
     },
   );
 
   const part = (name: string, answer: (ctx: RecordContext, row: FixtureRow) => unknown) =>
-    app.get<{ Params: { id: string } }>(`/v1/sports/soccer/fixtures/:id/${name}`, { schema: { params: keyParams, response: FIXTURE_PART_RESPONSE } }, async (request, reply) => {
-      const { id } = request.params;
-      keyKind(id, {});
-      return perMinute(request, reply, `fixture:${name}:${id}`, async (ctx) => ({ data: answer(ctx, await fixtureOf(id, {}, ctx)) }));
-    });
+    app.get<{ Params: { id: string } }>(
+      `/v1/sports/soccer/fixtures/:id/${name}`,
+      { schema: { params: keyParams, response: FIXTURE_PART_RESPONSE } },
+      async (request, reply) => {
+        const { id } = request.params;
+        keyKind(id, {});
+        return perMinute(request, reply, `fixture:${name}:${id}`, async (ctx) => ({ data: answer(ctx, await fixtureOf(id, {}, ctx)) }));
+      },
+    );
   part('events', (ctx, row) => eventsOf(ctx, row));
   part('stats', (ctx, row) => ({ stats: statsRecordOf(ctx, row) }));
   part('probability', (_ctx, row) => ({ probability: probabilityOf(row) }));
@@ -182,9 +199,15 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
   const seasonParams = {
     type: 'object',
     required: ['id', 'season'],
-    properties: { id: KEY, season: { type: 'string', pattern: '^(current|[0-9a-f]{24})$', description: '"current" or a 24-character season id' } },
+    properties: {
+      id: KEY,
+      season: { type: 'string', pattern: '^(current|[0-9a-f]{24})$', description: '"current" or a 24-character season id' },
+    },
   } as const;
-  type SeasonRoute = { Params: { id: string; season: string }; Querystring: KeyQuery & { externalRoundId?: string; externalStageId?: string } };
+  type SeasonRoute = {
+    Params: { id: string; season: string };
+    Querystring: KeyQuery & { externalRoundId?: string; externalStageId?: string };
+  };
 
   /** The season a request names; its visible matches are read only by the routes that need them. */
   async function seasonContext(request: FastifyRequest<SeasonRoute>, needsFixtures: (season: SeasonRow) => boolean) {
@@ -205,14 +228,18 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
       {
         schema: {
           params: seasonParams,
-          querystring: { type: 'object', properties: { external: FLAG, hash: FLAG, externalRoundId: NUMBER_ID, externalStageId: NUMBER_ID } },
+          querystring: {
+            type: 'object',
+            properties: { external: FLAG, hash: FLAG, externalRoundId: NUMBER_ID, externalStageId: NUMBER_ID },
+          },
         },
       },
       async (request) => answer(await seasonContext(request, needsFixtures), request),
     );
 
   const never = () => false;
-  const hasStage = (type: StageRow['type']) => (season: SeasonRow) => (store.stagesBySeason.get(season.id) ?? []).some((s) => s.type === type);
+  const hasStage = (type: StageRow['type']) => (season: SeasonRow) =>
+    (store.stagesBySeason.get(season.id) ?? []).some((s) => s.type === type);
 
   seasonRoute('', ({ ctx, season, fixtures }) => seasonRecord(ctx, season, fixtures));
 
@@ -220,20 +247,32 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
 
   seasonRoute('/rounds', ({ season }) => (store.roundsBySeason.get(season.id) ?? []).map(roundRecord), never);
 
-  seasonRoute('/teams', ({ ctx, season }) => {
-    const teams = (store.seasonTeams.get(season.id) ?? []).map((s) => store.teams.get(s.teamId)).filter((t): t is TeamRow => Boolean(t));
-    return { data: { teams: teams.sort((a, b) => a.name.localeCompare(b.name)).map((t) => teamRecord(ctx, t)) } };
-  }, never);
+  seasonRoute(
+    '/teams',
+    ({ ctx, season }) => {
+      const teams = (store.seasonTeams.get(season.id) ?? []).map((s) => store.teams.get(s.teamId)).filter((t): t is TeamRow => Boolean(t));
+      return { data: { teams: teams.sort((a, b) => a.name.localeCompare(b.name)).map((t) => teamRecord(ctx, t)) } };
+    },
+    never,
+  );
 
   seasonRoute('/fixtures', ({ ctx, fixtures }, request) => {
     const round = request.query.externalRoundId !== undefined ? Number(request.query.externalRoundId) : null;
     const stage = request.query.externalStageId !== undefined ? Number(request.query.externalStageId) : null;
-    const shown = fixtures.filter((f) => (round === null || f.roundExternalId === round) && (stage === null || f.stageExternalId === stage));
+    const shown = fixtures.filter(
+      (f) => (round === null || f.roundExternalId === round) && (stage === null || f.stageExternalId === stage),
+    );
     return { data: { fixtures: shown.sort(byKickoff).map((f) => fixtureRecord(ctx, f)) } };
   });
 
   /** A table of the given clubs from the matches played to the end by now. */
-  function table(ctx: RecordContext, teamIds: string[], fixtures: FixtureRow[], zones: { from: number; to: number; result: string }[], groupExternalId: number | null) {
+  function table(
+    ctx: RecordContext,
+    teamIds: string[],
+    fixtures: FixtureRow[],
+    zones: { from: number; to: number; result: string }[],
+    groupExternalId: number | null,
+  ) {
     const results: Result[] = fixtures
       .filter((f) => isResult(ctx, f))
       .map((f) => {
@@ -263,38 +302,54 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
     });
   }
 
-  seasonRoute('/standings', ({ ctx, season, fixtures }) => {
-    const stage = (store.stagesBySeason.get(season.id) ?? []).find((s) => s.type === 'table');
-    if (!stage) return { data: { standings: [] } };
-    const played = fixtures.filter((f) => f.stageExternalId === stage.externalId);
-    const teamIds = [...new Set(played.flatMap((f) => [f.homeTeamId, f.awayTeamId]))].sort();
-    return { data: { standings: table(ctx, teamIds, played, stage.zones, null) } };
-  }, hasStage('table'));
+  seasonRoute(
+    '/standings',
+    ({ ctx, season, fixtures }) => {
+      const stage = (store.stagesBySeason.get(season.id) ?? []).find((s) => s.type === 'table');
+      if (!stage) return { data: { standings: [] } };
+      const played = fixtures.filter((f) => f.stageExternalId === stage.externalId);
+      const teamIds = [...new Set(played.flatMap((f) => [f.homeTeamId, f.awayTeamId]))].sort();
+      return { data: { standings: table(ctx, teamIds, played, stage.zones, null) } };
+    },
+    hasStage('table'),
+  );
 
-  seasonRoute('/groups', ({ ctx, season, fixtures }) => {
-    const stages = (store.stagesBySeason.get(season.id) ?? []).filter((s) => s.type === 'groups');
-    const members = store.seasonTeams.get(season.id) ?? [];
-    const groups = (store.groupsBySeason.get(season.id) ?? []).flatMap((group) => {
-      const stage = stages.find((s) => s.externalId === group.stageExternalId);
-      if (!stage) return [];
-      const teamIds = members.filter((m) => m.groupExternalId === group.externalId).map((m) => m.teamId);
-      const played = fixtures.filter((f) => f.groupExternalId === group.externalId);
-      return [
-        {
-          id: group.id,
-          externalId: group.externalId,
-          name: group.name,
-          externalStageId: group.stageExternalId,
-          standings: table(ctx, teamIds, played, stage.zones, group.externalId),
-        },
-      ];
-    });
-    return { data: { groups } };
-  }, hasStage('groups'));
+  seasonRoute(
+    '/groups',
+    ({ ctx, season, fixtures }) => {
+      const stages = (store.stagesBySeason.get(season.id) ?? []).filter((s) => s.type === 'groups');
+      const members = store.seasonTeams.get(season.id) ?? [];
+      const groups = (store.groupsBySeason.get(season.id) ?? []).flatMap((group) => {
+        const stage = stages.find((s) => s.externalId === group.stageExternalId);
+        if (!stage) return [];
+        const teamIds = members.filter((m) => m.groupExternalId === group.externalId).map((m) => m.teamId);
+        const played = fixtures.filter((f) => f.groupExternalId === group.externalId);
+        return [
+          {
+            id: group.id,
+            externalId: group.externalId,
+            name: group.name,
+            externalStageId: group.stageExternalId,
+            standings: table(ctx, teamIds, played, stage.zones, group.externalId),
+          },
+        ];
+      });
+      return { data: { groups } };
+    },
+    hasStage('groups'),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/v1/sports/soccer/seasons/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[0-9a-f]{24}$', description: 'a 24-character hexadecimal id' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', pattern: '^[0-9a-f]{24}$', description: 'a 24-character hexadecimal id' } },
+        },
+      },
+    },
     async (request) => {
       const ctx = ctxOf(request);
       const season = store.seasons.get(request.params.id);
@@ -310,7 +365,10 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
     '/v1/sports/soccer/teams',
     {
       schema: {
-        querystring: { type: 'object', properties: { hashes: HASH_LIST, name: { type: 'string', minLength: 1, maxLength: 100 }, page: PAGE, limit: LIMIT } },
+        querystring: {
+          type: 'object',
+          properties: { hashes: HASH_LIST, name: { type: 'string', minLength: 1, maxLength: 100 }, page: PAGE, limit: LIMIT },
+        },
       },
     },
     async (request) => {
@@ -330,12 +388,12 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
           return dutch && dutch !== t.name ? [t.name, dutch] : [t.name];
         };
         const positionIn = (t: TeamRow) => {
-          const found = namesOf(t).map((name) => foldName(name).indexOf(needle)).filter((at) => at >= 0);
+          const found = namesOf(t)
+            .map((name) => foldName(name).indexOf(needle))
+            .filter((at) => at >= 0);
           return found.length > 0 ? Math.min(...found) : -1;
         };
-        const scored = [...store.teams.values()]
-          .map((t) => ({ t, at: positionIn(t) }))
-          .filter((x) => needle.length > 0 && x.at >= 0);
+        const scored = [...store.teams.values()].map((t) => ({ t, at: positionIn(t) })).filter((x) => needle.length > 0 && x.at >= 0);
         // Names that start with the text first, then the rest, each alphabetically.
         scored.sort((a, b) => Number(a.at !== 0) - Number(b.at !== 0) || a.t.name.localeCompare(b.t.name));
         teams = scored.slice(0, 50).map((x) => x.t);
@@ -361,7 +419,10 @@ export async function footballRoutes(app: FastifyInstance, { services }: { servi
         const team = teamOf(request.params.id, request.query);
         const { offset, limit } = paging(request.query);
         return perMinute(request, reply, `team:${team.id}:${suffix}:${offset}:${limit}`, async (ctx) => {
-          const rows = pick(ctx, (await store.ofTeam(team.id)).filter((f) => isVisible(ctx, f)));
+          const rows = pick(
+            ctx,
+            (await store.ofTeam(team.id)).filter((f) => isVisible(ctx, f)),
+          );
           return { data: { fixtures: rows.slice(offset, offset + limit).map((f) => fixtureRecord(ctx, f)) } };
         });
       },

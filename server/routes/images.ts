@@ -31,7 +31,9 @@ export async function imageRoutes(app: FastifyInstance, { services }: { services
       const id = request.params.file.slice(0, -4);
       const team = store.teams.get(id);
       if (!team) throw notFound(`Team ${id} does not exist`);
-      return sendSvg(request, reply, `team:${team.key}:${team.colours.join()}:${team.shortCode}`, () => crestSvg(team.key, team.shortCode, team.colours));
+      return sendSvg(request, reply, `team:${team.key}:${team.colours.join()}:${team.shortCode}`, () =>
+        crestSvg(team.key, team.shortCode, team.colours),
+      );
     },
   );
 

@@ -78,7 +78,9 @@ const LONG_DATE = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'lon
 
 function legalPage(title: string, version: number, updated: string, paragraphs: string[], appUrl: string): string {
   const date = new Date(updated);
-  const when = Number.isNaN(date.getTime()) ? '' : `, updated <time datetime="${date.toISOString().slice(0, 10)}">${LONG_DATE.format(date)}</time>`;
+  const when = Number.isNaN(date.getTime())
+    ? ''
+    : `, updated <time datetime="${date.toISOString().slice(0, 10)}">${LONG_DATE.format(date)}</time>`;
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="color-scheme" content="dark">
 <title>${escapeHtml(title)} - Kivora</title>
@@ -167,11 +169,17 @@ export async function systemRoutes(app: FastifyInstance, { services }: { service
       .headers(services.pageHeaders('document'))
       .type('text/html; charset=utf-8')
       .send(
-        legalPage('Terms and Conditions', settings.get('termsVersion'), settings.get('termsUpdated'), [
-          'Kivora shows football matches, results and statistics for your information only. Scores and times can differ from the official ones.',
-          'You may use the app for personal, non-commercial purposes. Do not misuse the service or try to reach it in other ways than through the app.',
-          'We may change these terms. When we do, the app asks you to accept the new version.',
-        ], services.baseUrl()),
+        legalPage(
+          'Terms and Conditions',
+          settings.get('termsVersion'),
+          settings.get('termsUpdated'),
+          [
+            'Kivora shows football matches, results and statistics for your information only. Scores and times can differ from the official ones.',
+            'You may use the app for personal, non-commercial purposes. Do not misuse the service or try to reach it in other ways than through the app.',
+            'We may change these terms. When we do, the app asks you to accept the new version.',
+          ],
+          services.baseUrl(),
+        ),
       ),
   );
 
@@ -180,10 +188,16 @@ export async function systemRoutes(app: FastifyInstance, { services }: { service
       .headers(services.pageHeaders('document'))
       .type('text/html; charset=utf-8')
       .send(
-        legalPage('Privacy Policy', settings.get('privacyVersion'), settings.get('termsUpdated'), [
-          'Kivora works without an account name or password. The app creates an anonymous account that holds your favourite matches, the clubs you follow and your notification choices.',
-          'For push notifications we keep the push token of your device and its language. We do not sell these data and keep them only as long as you use the app.',
-        ], services.baseUrl()),
+        legalPage(
+          'Privacy Policy',
+          settings.get('privacyVersion'),
+          settings.get('termsUpdated'),
+          [
+            'Kivora works without an account name or password. The app creates an anonymous account that holds your favourite matches, the clubs you follow and your notification choices.',
+            'For push notifications we keep the push token of your device and its language. We do not sell these data and keep them only as long as you use the app.',
+          ],
+          services.baseUrl(),
+        ),
       ),
   );
 

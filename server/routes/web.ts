@@ -46,13 +46,18 @@ export async function webRoutes(app: FastifyInstance, { services }: { services: 
       reply
         .headers(services.pageHeaders('document'))
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><title>Kivora demo server</title><p>The Kivora demo server is running. Build the web app with <code>npm run build:web</code> to serve it here.</p>'),
+        .send(
+          '<!doctype html><title>Kivora demo server</title><p>The Kivora demo server is running. Build the web app with <code>npm run build:web</code> to serve it here.</p>',
+        ),
     );
   }
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !API_PREFIXES.some((p) => pathname.startsWith(p)) && !/\.[A-Za-z0-9]{1,8}$/.test(pathname);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !API_PREFIXES.some((p) => pathname.startsWith(p)) &&
+      !/\.[A-Za-z0-9]{1,8}$/.test(pathname);
     if (hasWeb && isPage) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }

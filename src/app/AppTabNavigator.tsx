@@ -5,7 +5,12 @@ import { useUserSportsSoccer } from '../contexts/UserSportsSoccerContext';
 import { useNotification } from '../contexts/NotificationContext';
 import { tracking } from '../platform/tracking';
 import { HomeTab } from '../screens/home/HomeTab';
-import { FirstStartFavoriteModal, SoccerFavoriteTeamsModal, UserSignLegalDocumentUpdateModal, type SheetHandle } from '../components/modals/sheets';
+import {
+  FirstStartFavoriteModal,
+  SoccerFavoriteTeamsModal,
+  UserSignLegalDocumentUpdateModal,
+  type SheetHandle,
+} from '../components/modals/sheets';
 import { needsSignature } from '../components/modals/legalDocuments';
 import { screenStack } from '../platform/screenStack';
 import { coverableScreenLayout } from './router/coverableScreen';

@@ -12,9 +12,7 @@ type StoreIds = { androidPackage?: string; appleAppId?: string };
 /** The app's own store page, from the build's identifiers (never from server settings). */
 export function storePageAddress(isIOS: boolean, { androidPackage, appleAppId }: StoreIds): string | undefined {
   if (isIOS) return appleAppId ? `https://apps.apple.com/app/id${encodeURIComponent(appleAppId)}` : undefined;
-  return androidPackage
-    ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}&hl=nl&gl=US`
-    : undefined;
+  return androidPackage ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}&hl=nl&gl=US` : undefined;
 }
 
 function buildStoreIds(): StoreIds {

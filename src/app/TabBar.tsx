@@ -87,14 +87,9 @@ export function TabBarView({ entries, selectedTabIndex, hasUpdateDot, label, onP
           >
             <View>
               <Icon name={entry.icon} iconStyle={isSelected ? 'solid' : 'regular'} size={20} color={tint} />
-              {hasDot ? (
-                <View testID="TAB_UPDATE_DOT" style={tw`absolute -right-1 -top-0.5 h-2 w-2 rounded-full bg-blue-500`} />
-              ) : null}
+              {hasDot ? <View testID="TAB_UPDATE_DOT" style={tw`absolute -right-1 -top-0.5 h-2 w-2 rounded-full bg-blue-500`} /> : null}
             </View>
-            <Text
-              numberOfLines={1}
-              style={[tw`text-xs font-sans`, isLarge ? tw`ml-2` : tw`mt-1`, { color: tint }]}
-            >
+            <Text numberOfLines={1} style={[tw`text-xs font-sans`, isLarge ? tw`ml-2` : tw`mt-1`, { color: tint }]}>
               {name}
             </Text>
           </Pressable>

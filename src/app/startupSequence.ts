@@ -117,9 +117,5 @@ export async function runStartupSequence(op: StartupOperations): Promise<Startup
 function throwMostTelling(results: PromiseSettledResult<unknown>[]): void {
   const failures = results.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
   if (failures.length === 0) return;
-  throw (
-    failures.find((failure) => failure instanceof AccountRefused) ??
-    failures.find((failure) => isNetworkError(failure)) ??
-    failures[0]
-  );
+  throw failures.find((failure) => failure instanceof AccountRefused) ?? failures.find((failure) => isNetworkError(failure)) ?? failures[0];
 }

@@ -39,21 +39,24 @@ export function AppHomeContextProvider({ children }: { children?: React.ReactNod
   const { registerRefresher } = useNotification();
   const snapshots = useSnapshotStore();
 
-  const fetchFixtures = useCallback(async (date: Date = new Date()) => {
-    // Only the latest call may fill the list: after Monday then Tuesday, a slow Monday answer
-    // must not show Monday's matches under Tuesday.
-    const isLatest = latestCall.begin();
-    const { api } = await getServices();
-    const response = await api.sports.soccer.fixtures.getByDate(dayOf(date));
-    if (!isLatest()) return;
-    const list: unknown = payloadOf(response).fixtures;
-    if (!Array.isArray(list)) throw new Error('Unexpected answer: no data.fixtures');
-    const next = shareUnchanged(shown.current, list as FixtureRecord[]);
-    shown.current = next;
-    setFixtures(next);
-    // Kept as they arrive, for a user whose stream runs behind.
-    recordFixtures(snapshots, next);
-  }, [latestCall, snapshots]);
+  const fetchFixtures = useCallback(
+    async (date: Date = new Date()) => {
+      // Only the latest call may fill the list: after Monday then Tuesday, a slow Monday answer
+      // must not show Monday's matches under Tuesday.
+      const isLatest = latestCall.begin();
+      const { api } = await getServices();
+      const response = await api.sports.soccer.fixtures.getByDate(dayOf(date));
+      if (!isLatest()) return;
+      const list: unknown = payloadOf(response).fixtures;
+      if (!Array.isArray(list)) throw new Error('Unexpected answer: no data.fixtures');
+      const next = shareUnchanged(shown.current, list as FixtureRecord[]);
+      shown.current = next;
+      setFixtures(next);
+      // Kept as they arrive, for a user whose stream runs behind.
+      recordFixtures(snapshots, next);
+    },
+    [latestCall, snapshots],
+  );
 
   const setCurrentDate = useCallback((date: Date) => setCurrentDateState(date), []);
 

@@ -27,9 +27,7 @@ const decodeInAppReviewRecord: Decode<InAppReviewRecord> = (stored) => {
   const record = membersOf<keyof InAppReviewRecord>(stored);
   return {
     activateCount:
-      typeof record.activateCount === 'number' && Number.isFinite(record.activateCount)
-        ? record.activateCount
-        : INITIAL.activateCount,
+      typeof record.activateCount === 'number' && Number.isFinite(record.activateCount) ? record.activateCount : INITIAL.activateCount,
     flowCompleted: typeof record.flowCompleted === 'boolean' ? record.flowCompleted : INITIAL.flowCompleted,
   };
 };

@@ -24,10 +24,7 @@ export type NotificationContextValue = {
    * For the home and favourites holders, which are nested inside this one: they hand over their
    * fetch operation when they mount and take it back (the returned call) when they end.
    */
-  registerRefresher: <K extends keyof NotificationRefreshers>(
-    name: K,
-    refresher: NonNullable<NotificationRefreshers[K]>,
-  ) => () => void;
+  registerRefresher: <K extends keyof NotificationRefreshers>(name: K, refresher: NonNullable<NotificationRefreshers[K]>) => () => void;
 };
 
 export const defaultNotificationContext: NotificationContextValue = {

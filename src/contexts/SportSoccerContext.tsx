@@ -86,18 +86,12 @@ export function SportSoccerContextProvider({ children }: { children?: React.Reac
     [setFavoriteFixtures, fetchFavoriteFixtures],
   );
 
-  const getFavoriteFixture = useCallback(
-    (fixtureId: Id) => latest.current.find((entry) => sameId(entry.id, fixtureId)),
-    [],
-  );
+  const getFavoriteFixture = useCallback((fixtureId: Id) => latest.current.find((entry) => sameId(entry.id, fixtureId)), []);
   const hasFavoriteFixture = useCallback((fixtureId: Id) => getFavoriteFixture(fixtureId) !== undefined, [getFavoriteFixture]);
 
-  const patchFavoriteFixtureNotificationOptions = useCallback(
-    async (fixtureId: Id, options: Partial<NotificationOptions>) => {
-      await createSoccerService().patchFixtureNotificationOptions(fixtureId, options);
-    },
-    [],
-  );
+  const patchFavoriteFixtureNotificationOptions = useCallback(async (fixtureId: Id, options: Partial<NotificationOptions>) => {
+    await createSoccerService().patchFixtureNotificationOptions(fixtureId, options);
+  }, []);
 
   const value = useMemo<SportSoccerContextValue>(
     () => ({

@@ -120,18 +120,18 @@ export function TranslationProvider({ children }: { children?: React.ReactNode }
     setTable(body && typeof body === 'object' ? (body as TranslationTable) : {});
   }, []);
 
-  const updateLanguage = useCallback((next: string) => {
-    // Store screenshots must stay in the language they were started in.
-    if (snapshot.active) return;
-    dayjs.locale(dateLocaleFor(next));
-    setCode(next);
-  }, [snapshot]);
+  const updateLanguage = useCallback(
+    (next: string) => {
+      // Store screenshots must stay in the language they were started in.
+      if (snapshot.active) return;
+      dayjs.locale(dateLocaleFor(next));
+      setCode(next);
+    },
+    [snapshot],
+  );
 
   const $t = useCallback((key: string, fallback?: string) => translate(table, code, key, fallback), [table, code]);
-  const $tRegEx = useCallback(
-    (pattern: RegExp, fallback: string) => translateByPattern(table, code, pattern, fallback),
-    [table, code],
-  );
+  const $tRegEx = useCallback((pattern: RegExp, fallback: string) => translateByPattern(table, code, pattern, fallback), [table, code]);
 
   const value = useMemo<TranslationContextValue>(
     () => ({ $t, $tRegEx, fetch, updateLanguage, languages, currentLanguage: findLanguage(code) }),

@@ -76,8 +76,7 @@ export function pruneReveals(reveals: Reveals, now: number): Reveals {
   const fixtures = liveEntries(reveals.fixtures, now);
   const days = liveEntries(reveals.days, now);
   const same =
-    Object.keys(fixtures).length === Object.keys(reveals.fixtures).length &&
-    Object.keys(days).length === Object.keys(reveals.days).length;
+    Object.keys(fixtures).length === Object.keys(reveals.fixtures).length && Object.keys(days).length === Object.keys(reveals.days).length;
   return same ? reveals : { fixtures, days };
 }
 
@@ -111,7 +110,6 @@ export function nextExpiry(reveals: Reveals): number | undefined {
 export const STREAM_DELAYS: readonly number[] = [0, 15, 30, 45, 60, 90, 120];
 export const STREAM_DELAY_STORAGE_KEY = 'kivora.stream.delay';
 
-export const streamDelayOf = (stored: unknown): number =>
-  typeof stored === 'number' && STREAM_DELAYS.includes(stored) ? stored : 0;
+export const streamDelayOf = (stored: unknown): number => (typeof stored === 'number' && STREAM_DELAYS.includes(stored) ? stored : 0);
 
 export const parseStreamDelay = (text: string | null | undefined): number => streamDelayOf(parseJson(text));

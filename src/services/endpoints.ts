@@ -244,9 +244,7 @@ export const endpoints = { app, account, favourites, fixtures, leagues, teams, a
  * The `data` member of an answer's body: what most answers carry. A body without one, or with
  * one that is no record, reads as a payload without members, so a missing list is simply absent.
  */
-export function payloadOf<Payload extends object>(
-  answer: { data?: Envelope<Payload> | '' | null } | null | undefined,
-): Partial<Payload> {
+export function payloadOf<Payload extends object>(answer: { data?: Envelope<Payload> | '' | null } | null | undefined): Partial<Payload> {
   const body = answer?.data;
   const data = body && typeof body === 'object' ? body.data : undefined;
   return data && typeof data === 'object' ? data : {};

@@ -39,18 +39,18 @@ export function storedValue<T>(
 ): StoredValue<T> {
   return {
     key,
-    read: () => store.getItem(key).then(
-      (text) => decodeStored(text, decode),
-      () => undefined,
-    ),
+    read: () =>
+      store.getItem(key).then(
+        (text) => decodeStored(text, decode),
+        () => undefined,
+      ),
     write: (value) => store.setItem(key, JSON.stringify(encode(value))),
     remove: () => store.removeItem(key),
   };
 }
 
 /** A value in the app's ordinary store. */
-export const localValue = <T>(key: string, decode: Decode<T>, encode?: (value: T) => unknown) =>
-  storedValue(storage, key, decode, encode);
+export const localValue = <T>(key: string, decode: Decode<T>, encode?: (value: T) => unknown) => storedValue(storage, key, decode, encode);
 
 /** A value in the store for secrets. */
 export const secureValue = <T>(key: string, decode: Decode<T>, encode?: (value: T) => unknown) =>

@@ -17,7 +17,12 @@ import {
 
 export type ApiServiceOperations = {
   /** Sends to an endpoint; the answer's body has the endpoint's type. */
-  call<E extends AnyEndpoint>(endpoint: E, args: ArgsOf<E>, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<BodyOf<E>>>;
+  call<E extends AnyEndpoint>(
+    endpoint: E,
+    args: ArgsOf<E>,
+    body?: unknown,
+    config?: ServiceRequestConfig,
+  ): Promise<ServiceResponse<BodyOf<E>>>;
   get<T = unknown>(path: string, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
   post<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;
   put<T = unknown>(path: string, body?: unknown, config?: ServiceRequestConfig): Promise<ServiceResponse<T>>;

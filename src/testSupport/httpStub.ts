@@ -92,10 +92,11 @@ export async function startHttpStub(options: HttpStubOptions = {}) {
         waiter.resolve(request);
       }
       const { status = 200, body, location, drop, delayMs = 0, until } = await answerFor(request);
-      if (until) await until.then(
-        () => undefined,
-        () => undefined,
-      );
+      if (until)
+        await until.then(
+          () => undefined,
+          () => undefined,
+        );
       const send = () => {
         if (drop) return void req.socket.destroy();
         if (res.writableEnded || res.destroyed) return;

@@ -23,13 +23,24 @@ export async function startCluster(dataDir: string, workers: number): Promise<Cl
   const adminToken = 'workers-admin-token';
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'index.ts')], {
     cwd: root,
-    env: { ...process.env, WORKERS: String(workers), PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, ADMIN_TOKEN: adminToken, JWT_SECRET: '', DATABASE_URL: '' },
+    env: {
+      ...process.env,
+      WORKERS: String(workers),
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      ADMIN_TOKEN: adminToken,
+      JWT_SECRET: '',
+      DATABASE_URL: '',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
-  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
   const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
     const force = setTimeout(() => child.kill('SIGKILL'), 15_000);
@@ -61,7 +72,10 @@ export async function startCluster(dataDir: string, workers: number): Promise<Cl
         try {
           // The parent pid is the fourth field, after the name in parentheses.
           // (The loader's esbuild service is a child too.)
-          return Number(readFileSync(`/proc/${name}/stat`, 'utf8').split(') ')[1].split(' ')[1]) === child.pid && readlinkSync(`/proc/${name}/exe`) === node;
+          return (
+            Number(readFileSync(`/proc/${name}/stat`, 'utf8').split(') ')[1].split(' ')[1]) === child.pid &&
+            readlinkSync(`/proc/${name}/exe`) === node
+          );
         } catch {
           return false;
         }

@@ -128,7 +128,10 @@ describe('reference world', () => {
             if (format.groupCount * format.groupSize !== size) return 'groups do not hold the clubs';
             if (format.kind === 'nations' && format.leagues && format.groupCount % format.leagues.length !== 0)
               return 'groups do not share out over the leagues';
-            return zonesOutside([format.zones, ...(format.kind === 'nations' ? (format.leagues ?? []).map((l) => l.zones) : [])], format.groupSize);
+            return zonesOutside(
+              [format.zones, ...(format.kind === 'nations' ? (format.leagues ?? []).map((l) => l.zones) : [])],
+              format.groupSize,
+            );
           case 'cup':
             return size === 2 ** format.stages.length ? null : `cup of ${size} clubs with ${format.stages.length} rounds`;
           case 'league-phase':

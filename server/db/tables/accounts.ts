@@ -9,9 +9,15 @@ export type UserRow = Omit<Selectable<UsersTable>, 'profile'> & { profile: Profi
 export type SignatureRow = Selectable<SignaturesTable>;
 
 /** A user, a device and the signatures of a sign-up, all or none. */
-export async function createAccount(db: DB, account: { user: Omit<Insertable<UsersTable>, 'profile'>; device: Insertable<DevicesTable>; signatures: Insertable<SignaturesTable>[] }): Promise<void> {
+export async function createAccount(
+  db: DB,
+  account: { user: Omit<Insertable<UsersTable>, 'profile'>; device: Insertable<DevicesTable>; signatures: Insertable<SignaturesTable>[] },
+): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await trx.insertInto('users').values({ ...account.user, profile: toJson({}) }).execute();
+    await trx
+      .insertInto('users')
+      .values({ ...account.user, profile: toJson({}) })
+      .execute();
     await trx.insertInto('devices').values(account.device).execute();
     if (account.signatures.length) await trx.insertInto('signatures').values(account.signatures).execute();
   });
@@ -23,10 +29,15 @@ export async function userById(db: DB, id: string): Promise<UserRow | undefined>
 }
 
 export async function setProfile(db: DB, id: string, profile: Profile, modifiedDate: string): Promise<void> {
-  await db.updateTable('users').set({ profile: toJson(profile), modifiedDate }).where('id', '=', id).execute();
+  await db
+    .updateTable('users')
+    .set({ profile: toJson(profile), modifiedDate })
+    .where('id', '=', id)
+    .execute();
 }
 
-export const signaturesOf = (db: DB, userId: string): Promise<SignatureRow[]> => db.selectFrom('signatures').selectAll().where('userId', '=', userId).execute();
+export const signaturesOf = (db: DB, userId: string): Promise<SignatureRow[]> =>
+  db.selectFrom('signatures').selectAll().where('userId', '=', userId).execute();
 
 /** Signs a document at a version; signing again moves the version and the date. */
 export async function sign(db: DB, signature: SignatureRow): Promise<void> {

@@ -5,7 +5,8 @@ import type { DevicesTable } from '../schema';
 
 export type DeviceRow = Selectable<DevicesTable>;
 
-export const deviceById = (db: DB, id: string): Promise<DeviceRow | undefined> => db.selectFrom('devices').selectAll().where('id', '=', id).executeTakeFirst();
+export const deviceById = (db: DB, id: string): Promise<DeviceRow | undefined> =>
+  db.selectFrom('devices').selectAll().where('id', '=', id).executeTakeFirst();
 
 /** Whether the device exists and belongs to a user who still exists. */
 export async function isDeviceOfUser(db: DB, deviceId: string, userId: string): Promise<boolean> {
@@ -19,12 +20,21 @@ export async function isDeviceOfUser(db: DB, deviceId: string, userId: string): 
   return row !== undefined;
 }
 
-export async function updateDevice(db: DB, id: string, changes: Omit<Updateable<DevicesTable>, 'id' | 'userId' | 'createdDate'>): Promise<void> {
+export async function updateDevice(
+  db: DB,
+  id: string,
+  changes: Omit<Updateable<DevicesTable>, 'id' | 'userId' | 'createdDate'>,
+): Promise<void> {
   await db.updateTable('devices').set(changes).where('id', '=', id).execute();
 }
 
 export async function hasDismissed(db: DB, deviceId: string, bannerId: string): Promise<boolean> {
-  const row = await db.selectFrom('banner_dismissals').select('bannerId').where('deviceId', '=', deviceId).where('bannerId', '=', bannerId).executeTakeFirst();
+  const row = await db
+    .selectFrom('banner_dismissals')
+    .select('bannerId')
+    .where('deviceId', '=', deviceId)
+    .where('bannerId', '=', bannerId)
+    .executeTakeFirst();
   return row !== undefined;
 }
 

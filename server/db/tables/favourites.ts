@@ -30,9 +30,14 @@ export const DEFAULT_NOTIFICATION_OPTIONS: NotificationOptions = {
 };
 
 /** Always the seven fields, in this order (the sheets list them in record order). */
-export function mergeOptions(base: Partial<NotificationOptions>, change: Partial<NotificationOptions> | null | undefined): NotificationOptions {
+export function mergeOptions(
+  base: Partial<NotificationOptions>,
+  change: Partial<NotificationOptions> | null | undefined,
+): NotificationOptions {
   const merged = { ...DEFAULT_NOTIFICATION_OPTIONS, ...base, ...(change ?? {}) };
-  return Object.fromEntries(Object.keys(DEFAULT_NOTIFICATION_OPTIONS).map((k) => [k, merged[k as keyof NotificationOptions]])) as NotificationOptions;
+  return Object.fromEntries(
+    Object.keys(DEFAULT_NOTIFICATION_OPTIONS).map((k) => [k, merged[k as keyof NotificationOptions]]),
+  ) as NotificationOptions;
 }
 
 const readOptions = (text: string) => mergeOptions(fromJson<Partial<NotificationOptions>>(text, {}), null);
@@ -61,7 +66,11 @@ const untyped = (db: DB) => db as unknown as Kysely<Record<string, Shared>>;
 function query(db: DB, kind: FavouriteKind) {
   const { table, key, options } = KINDS[kind];
   const q = untyped(db);
-  const columns = (options ? [`${key} as id`, 'notificationOptions', 'createdDate'] : [`${key} as id`, 'createdDate']) as unknown as ['id', 'notificationOptions', 'createdDate'];
+  const columns = (options ? [`${key} as id`, 'notificationOptions', 'createdDate'] : [`${key} as id`, 'createdDate']) as unknown as [
+    'id',
+    'notificationOptions',
+    'createdDate',
+  ];
   return {
     key: key as 'id',
     select: (userId: string) => q.selectFrom(table).select(columns).where('userId', '=', userId),
@@ -92,21 +101,36 @@ export async function optionsOf(db: DB, kind: OptionsKind, userId: string, id: s
 
 const newRow = (kind: FavouriteKind, userId: string, id: string, createdDate: string) => {
   const { key, options } = KINDS[kind];
-  return { userId, [key]: id, ...(options ? { notificationOptions: toJson(DEFAULT_NOTIFICATION_OPTIONS) } : {}), createdDate } as unknown as Shared;
+  return {
+    userId,
+    [key]: id,
+    ...(options ? { notificationOptions: toJson(DEFAULT_NOTIFICATION_OPTIONS) } : {}),
+    createdDate,
+  } as unknown as Shared;
 };
 
 /**
  * Adds an entry with the default options, unless the user already has `max` others; adding one
  * already there keeps it and its options. The entry's options, or null when the list is full.
  */
-export async function addFavourite(db: DB, kind: OptionsKind, userId: string, id: string, max: number): Promise<NotificationOptions | null> {
+export async function addFavourite(
+  db: DB,
+  kind: OptionsKind,
+  userId: string,
+  id: string,
+  max: number,
+): Promise<NotificationOptions | null> {
   const added = await db.transaction().execute(async (trx) => {
     // Two adds at once, on one instance or two, must not both pass the limit.
     await lockFor(trx, 'user', userId);
     const { key, q, table, select } = query(trx, kind);
     const has = await select(userId).where(key, '=', id).executeTakeFirst();
     if (!has) {
-      const { count } = await q.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('count')).where('userId', '=', userId).executeTakeFirstOrThrow();
+      const { count } = await q
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where('userId', '=', userId)
+        .executeTakeFirstOrThrow();
       if (Number(count) >= max) return false;
     }
     await q
@@ -125,12 +149,23 @@ export async function removeFavourite(db: DB, kind: FavouriteKind, userId: strin
 }
 
 /** Changes the options of an entry field by field; null when it is not a favourite. */
-export async function changeOptions(db: DB, kind: OptionsKind, userId: string, id: string, change: Partial<NotificationOptions> | null): Promise<NotificationOptions | null> {
+export async function changeOptions(
+  db: DB,
+  kind: OptionsKind,
+  userId: string,
+  id: string,
+  change: Partial<NotificationOptions> | null,
+): Promise<NotificationOptions | null> {
   const current = await optionsOf(db, kind, userId, id);
   if (!current) return null;
   const next = mergeOptions(current, change);
   const { key, q, table } = query(db, kind);
-  await q.updateTable(table).set({ notificationOptions: toJson(next) }).where('userId', '=', userId).where(key, '=', id).execute();
+  await q
+    .updateTable(table)
+    .set({ notificationOptions: toJson(next) })
+    .where('userId', '=', userId)
+    .where(key, '=', id)
+    .execute();
   return next;
 }
 

@@ -123,13 +123,26 @@ function knockouts(
     pairs.forEach((pair, i) => {
       if (single) {
         const day = isFinal ? world.weekDay(week, nights[0] === 1 ? 5 : 2) : world.weekDay(week, nights[i % nights.length]);
-        const p = world.fixture({ ...ctx, home: pair[0], away: pair[1], kickoff: world.at(zone, day, '21:00'), neutral: isFinal || isThird, sim: { mustDecide: true } });
+        const p = world.fixture({
+          ...ctx,
+          home: pair[0],
+          away: pair[1],
+          kickoff: world.at(zone, day, '21:00'),
+          neutral: isFinal || isThird,
+          sim: { mustDecide: true },
+        });
         played.push(p);
         winners.push(world.winnerOf(p));
         losers.push(world.winnerOf(p) === pair[0] ? pair[1] : pair[0]);
       } else {
         const night = nights[i % nights.length];
-        const t = world.tie(ctx, pair[0], pair[1], world.at(zone, world.weekDay(week, night), '21:00'), world.at(zone, world.weekDay(week + 1, night), '21:00'));
+        const t = world.tie(
+          ctx,
+          pair[0],
+          pair[1],
+          world.at(zone, world.weekDay(week, night), '21:00'),
+          world.at(zone, world.weekDay(week + 1, night), '21:00'),
+        );
         played.push(...t.legs);
         winners.push(t.winner);
         losers.push(t.winner === pair[0] ? pair[1] : pair[0]);

@@ -30,11 +30,28 @@ export function scheduleCup(world: World, seed: CompetitionSeed, league: LeagueR
     for (let k = 0; k + 1 < drawn.length; k += 2) {
       const pair: Pair = [drawn[k], drawn[k + 1]];
       const day = isFinal
-        ? world.chooseDay(pair, [6, 5, 13, 12].map((d) => world.weekDay(week, d)))
-        : world.chooseDay(pair, [1, 2, 3].map((d) => world.weekDay(week, ((d + k) % 3) + 1)));
+        ? world.chooseDay(
+            pair,
+            [6, 5, 13, 12].map((d) => world.weekDay(week, d)),
+          )
+        : world.chooseDay(
+            pair,
+            [1, 2, 3].map((d) => world.weekDay(week, ((d + k) % 3) + 1)),
+          );
       const time = isFinal ? '18:00' : MIDWEEK[(k / 2) % MIDWEEK.length];
       played.push(
-        world.fixture({ league, season, stage, round, home: pair[0], away: pair[1], kickoff: world.at(zone, day, time), visibleFrom, neutral: isFinal, sim: { mustDecide: true } }),
+        world.fixture({
+          league,
+          season,
+          stage,
+          round,
+          home: pair[0],
+          away: pair[1],
+          kickoff: world.at(zone, day, time),
+          visibleFrom,
+          neutral: isFinal,
+          sim: { mustDecide: true },
+        }),
       );
     }
     playing = played.map((p) => world.winnerOf(p));

@@ -13,7 +13,9 @@ export function fillWithFriendlies(world: World, seasonName: string) {
   const seeds = world.ref.competitions.filter((c) => c.format.kind === 'friendly');
   if (seeds.length === 0) return;
   const leagues = seeds.map((s) => world.league(s));
-  const seasons = leagues.map((l) => world.data.seasons.find((s) => s.leagueId === l.id && s.isCurrent) ?? world.season(l, seasonName, true));
+  const seasons = leagues.map(
+    (l) => world.data.seasons.find((s) => s.leagueId === l.id && s.isCurrent) ?? world.season(l, seasonName, true),
+  );
   const stages = seasons.map((s) => world.stage(s, 'Regular Season', 'none'));
   const rounds = seasons.map((s, i) => world.round(s, stages[i], '1'));
   const rng = new Random(`friendlies:${seasonName}:${world.anchor}`);
@@ -73,7 +75,10 @@ export function fillWithFriendlies(world: World, seasonName: string) {
       free.filter((t) => t !== home),
       (t) => played(t) + 3 * Math.max(0, Math.round(daytime(t)) - 7),
     );
-    const which = Math.max(0, listed.findIndex((set) => set.has(home.row.key) || set.has(away.row.key)));
+    const which = Math.max(
+      0,
+      listed.findIndex((set) => set.has(home.row.key) || set.has(away.row.key)),
+    );
     const index = listed.some((set) => set.has(home.row.key) || set.has(away.row.key)) ? which : s % seeds.length;
     for (const t of [home, away]) friendliesPlayed.set(t.row.id, (friendliesPlayed.get(t.row.id) ?? 0) + 1);
     world.enter(seasons[index], [home, away]);

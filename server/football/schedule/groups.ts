@@ -37,7 +37,9 @@ export function playGroups(
       const base = single[gi][m % single[gi].length];
       const pairs = m >= single[gi].length ? base.map(([a, b]): Pair => [b, a]) : base;
       pairs.forEach((pair, i) => {
-        played.push(world.fixture({ league, season, stage, round, group: g.row, home: pair[0], away: pair[1], kickoff: kickoff(m, gi, i), neutral }));
+        played.push(
+          world.fixture({ league, season, stage, round, group: g.row, home: pair[0], away: pair[1], kickoff: kickoff(m, gi, i), neutral }),
+        );
       });
     });
   }
@@ -51,7 +53,10 @@ export function groupTables(world: World, groups: Group[], played: Played[]): Te
       .filter((p) => p.fixture.groupExternalId === row.externalId)
       .map((p) => world.resultOf(p))
       .filter((r): r is Result => r !== null);
-    return buildTable(members.map((m) => m.row.id), results).map((r) => members.find((m) => m.row.id === r.teamId)!);
+    return buildTable(
+      members.map((m) => m.row.id),
+      results,
+    ).map((r) => members.find((m) => m.row.id === r.teamId)!);
   });
 }
 

@@ -20,7 +20,14 @@ function leagueWeeks(count: number): { week: number; midweek: boolean }[] {
   return slots.sort((a, b) => a.week - b.week || (a.midweek ? -1 : 1));
 }
 
-export function scheduleLeague(world: World, seed: CompetitionSeed, league: LeagueRow, season: SeasonRow, clubs: Team[], zones: ZoneSeed[]) {
+export function scheduleLeague(
+  world: World,
+  seed: CompetitionSeed,
+  league: LeagueRow,
+  season: SeasonRow,
+  clubs: Team[],
+  zones: ZoneSeed[],
+) {
   const rng = new Random(`league:${seed.key}:${season.name}`);
   const zone = world.zoneOf(seed);
   const single = roundRobin(rng.shuffle(clubs));
@@ -43,7 +50,10 @@ export function scheduleLeague(world: World, seed: CompetitionSeed, league: Leag
       else if (i === 0 && pairs.length >= 6) preferred = [4, 5, 6];
       else if (i === 1 && pairs.length >= 8 && rng.chance(0.6)) preferred = [7, 6, 5];
       else preferred = i % 2 === 0 ? [5, 6, 4] : [6, 5, 7];
-      const day = world.chooseDay(pair, preferred.map((d) => world.weekDay(week, d)));
+      const day = world.chooseDay(
+        pair,
+        preferred.map((d) => world.weekDay(week, d)),
+      );
       const n = perDay.get(day) ?? 0;
       perDay.set(day, n + 1);
       const weekday = day - world.weekDay(week, 0);

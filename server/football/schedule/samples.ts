@@ -14,9 +14,12 @@ export function addFixedMatches(world: World) {
     const season = world.data.seasons.find((s) => s.leagueId === league.id && s.name === m.season) ?? world.season(league, m.season, false);
     const stageType: StageType = m.round ? 'table' : 'knockout';
     const stageName = m.stage;
-    const stage = world.data.stages.find((s) => s.seasonId === season.id && s.name === stageName) ?? world.stage(season, stageName, stageType);
+    const stage =
+      world.data.stages.find((s) => s.seasonId === season.id && s.name === stageName) ?? world.stage(season, stageName, stageType);
     const roundName = m.round ?? m.stage;
-    const round = world.data.rounds.find((r) => r.seasonId === season.id && r.name === roundName && r.stageExternalId === stage.externalId) ?? world.round(season, stage, roundName);
+    const round =
+      world.data.rounds.find((r) => r.seasonId === season.id && r.name === roundName && r.stageExternalId === stage.externalId) ??
+      world.round(season, stage, roundName);
     world.enter(season, [home, away]);
     const [y, mo, d] = m.date.split('-').map(Number);
     const dayNumber = Math.round(Date.UTC(y, mo - 1, d) / DAY_MS);
@@ -30,8 +33,15 @@ export function addFixedMatches(world: World) {
       kickoff: world.at(HOME_ZONE, dayNumber, m.time),
       neutral: Boolean(m.neutral),
       fixedId: m.id,
-      sim: { outcome: m.outcome, mustDecide: m.outcome !== 'FT', stats: true, lineups: true, formations: true, predictions: true, richEvents: true },
+      sim: {
+        outcome: m.outcome,
+        mustDecide: m.outcome !== 'FT',
+        stats: true,
+        lineups: true,
+        formations: true,
+        predictions: true,
+        richEvents: true,
+      },
     });
   }
-
 }

@@ -29,7 +29,15 @@ export function scheduleTournament(
 }
 
 /** A tournament's knock-out rounds on consecutive days, single matches at neutral grounds. */
-function tournamentKnockouts(world: World, league: LeagueRow, season: SeasonRow, names: string[], bracket: Pair[], before: Played[], firstDay: number) {
+function tournamentKnockouts(
+  world: World,
+  league: LeagueRow,
+  season: SeasonRow,
+  names: string[],
+  bracket: Pair[],
+  before: Played[],
+  firstDay: number,
+) {
   let pairs = bracket;
   let previous = before;
   let day = firstDay;
@@ -46,7 +54,20 @@ function tournamentKnockouts(world: World, league: LeagueRow, season: SeasonRow,
     pairs.forEach((pair, i) => {
       const d = day + Math.floor(i / perDay);
       const time = perDay === 1 ? (isThird ? '16:00' : '20:00') : i % 2 === 0 ? '16:00' : '20:00';
-      played.push(world.fixture({ league, season, stage, round, home: pair[0], away: pair[1], kickoff: world.at(HOME_ZONE, d, time), visibleFrom, neutral: true, sim: { mustDecide: true } }));
+      played.push(
+        world.fixture({
+          league,
+          season,
+          stage,
+          round,
+          home: pair[0],
+          away: pair[1],
+          kickoff: world.at(HOME_ZONE, d, time),
+          visibleFrom,
+          neutral: true,
+          sim: { mustDecide: true },
+        }),
+      );
     });
     const winners = played.map((p) => world.winnerOf(p));
     if (!isThird) {
@@ -97,7 +118,16 @@ export function scheduleNations(
           const weekday = (m % 2 === 0 ? 3 : 6) + ((gi + di) % 2);
           const time = i === 0 ? '18:00' : '20:45';
           divisionPlayed.push(
-            world.fixture({ league, season, stage, round, group: g.row, home: pair[0], away: pair[1], kickoff: world.at(zoneOfCountry(pair[0].row.countryCode), world.weekDay(week, weekday), time) }),
+            world.fixture({
+              league,
+              season,
+              stage,
+              round,
+              group: g.row,
+              home: pair[0],
+              away: pair[1],
+              kickoff: world.at(zoneOfCountry(pair[0].row.countryCode), world.weekDay(week, weekday), time),
+            }),
           );
         });
       });
@@ -126,7 +156,15 @@ export function scheduleNations(
     const winners = ties.map((t) => t.winner);
     const next: Pair[] = [];
     for (let k = 0; k + 1 < winners.length; k += 2) next.push([winners[k], winners[k + 1]]);
-    tournamentKnockouts(world, league, season, rest, next, ties.flatMap((t) => t.legs), world.weekDay(19, 2));
+    tournamentKnockouts(
+      world,
+      league,
+      season,
+      rest,
+      next,
+      ties.flatMap((t) => t.legs),
+      world.weekDay(19, 2),
+    );
   } else {
     tournamentKnockouts(world, league, season, format.knockout, bracket, played, world.weekDay(19, 2));
   }

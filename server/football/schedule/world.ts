@@ -7,7 +7,19 @@ import type { ClubSeed, CompetitionSeed, ZoneSeed } from '../../data/types';
 import { hexId, intHash, Random } from '../../lib/random';
 import { dayKeyAt, dayNumberAt, mondayOf, zonedInstant } from '../../lib/time';
 import type { Reference } from '../../reference';
-import type { FixtureRow, FootballData, GroupRow, LeagueRow, Player, RoundRow, SeasonRow, StageRow, StageType, TeamRow, VenueRow } from '../model';
+import type {
+  FixtureRow,
+  FootballData,
+  GroupRow,
+  LeagueRow,
+  Player,
+  RoundRow,
+  SeasonRow,
+  StageRow,
+  StageType,
+  TeamRow,
+  VenueRow,
+} from '../model';
 import { buildSquad, refereesFor } from '../people';
 import { simulateMatch, type SimOptions, type SimResult } from '../simulate';
 import type { Result } from '../standings';
@@ -19,8 +31,7 @@ export type Pair = [Team, Team];
 export type Played = { fixture: FixtureRow; sim: SimResult; home: Team; away: Team };
 
 /** Hides knock-out ties until the stage before is over, as a real draw would. */
-export const drawnAfter = (played: Played[]) =>
-  played.length === 0 ? 0 : Math.max(...played.map((p) => p.fixture.timestamp)) + 3 * 3600;
+export const drawnAfter = (played: Played[]) => (played.length === 0 ? 0 : Math.max(...played.map((p) => p.fixture.timestamp)) + 3 * 3600);
 
 export class World {
   readonly data: FootballData = { teams: [], leagues: [], seasons: [], stages: [], rounds: [], groups: [], seasonTeams: [], fixtures: [] };
@@ -69,9 +80,7 @@ export class World {
       countryCode: seed.country,
       founded: seed.founded,
       colours: seed.colours,
-      venue: seed.venue
-        ? { id: hexId(`venue:${seed.key}`), externalId: this.ext('venue', seed.key, 1000, 89000), ...seed.venue }
-        : null,
+      venue: seed.venue ? { id: hexId(`venue:${seed.key}`), externalId: this.ext('venue', seed.key, 1000, 89000), ...seed.venue } : null,
       national: Boolean(seed.national),
       squad: buildSquad(seed, externalId, this.ref),
     };
@@ -226,7 +235,13 @@ export class World {
       predictions: rng.chance(friendly ? 0.25 : 0.85),
       ...p.sim,
     };
-    const sim = simulateMatch(rng, { key: home.row.key, strength: home.seed.strength, squad: home.squad }, { key: away.row.key, strength: away.seed.strength, squad: away.squad }, options, this.ref);
+    const sim = simulateMatch(
+      rng,
+      { key: home.row.key, strength: home.seed.strength, squad: home.squad },
+      { key: away.row.key, strength: away.seed.strength, squad: away.squad },
+      options,
+      this.ref,
+    );
     const roll = rng.next();
     let tbaUntil: number | null = null;
     if (p.mayChange && roll < 0.006) sim.script.outcome = 'POSTP';
@@ -291,7 +306,13 @@ export class World {
   resultOf(p: Played): Result | null {
     const o = p.sim.script.outcome;
     if (o === 'POSTP' || o === 'CANCL') return null;
-    return { homeId: p.home.row.id, awayId: p.away.row.id, homeGoals: p.sim.goals[0], awayGoals: p.sim.goals[1], timestamp: p.fixture.timestamp };
+    return {
+      homeId: p.home.row.id,
+      awayId: p.away.row.id,
+      homeGoals: p.sim.goals[0],
+      awayGoals: p.sim.goals[1],
+      timestamp: p.fixture.timestamp,
+    };
   }
 
   winnerOf(p: Played): Team {

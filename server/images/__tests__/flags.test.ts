@@ -19,7 +19,11 @@ test('every country the data names has a flag of its own, unlike any other', () 
 
 test.each([
   // St George's cross: a red bar down and one across the middle, no disc (the fault: drawn like Japan's).
-  ['GB-ENG', [/<rect x="12.5" y="0" width="5" height="20" fill="#CE1124"\/>/, /<rect x="0" y="7.5" width="30" height="5" fill="#CE1124"\/>/], /<circle/],
+  [
+    'GB-ENG',
+    [/<rect x="12.5" y="0" width="5" height="20" fill="#CE1124"\/>/, /<rect x="0" y="7.5" width="30" height="5" fill="#CE1124"\/>/],
+    /<circle/,
+  ],
   ['JP', [/<circle cx="15" cy="10" r="6" fill="#BC002D"\/>/], /<rect x="12.5"/],
   ['GB-SCT', [/M0 0 L30 20 M30 0 L0 20" stroke="#FFFFFF"/], /<circle/],
   ['CH', [/<rect x="13" y="4" width="4" height="12" fill="#FFFFFF"\/>/], /<circle/],

@@ -10,8 +10,14 @@ test('a part that fails to arrive is asked for again after a pause, and every wa
   const first = part.load();
   const second = part.load();
   const outcomes: string[] = [];
-  void first.then((value) => outcomes.push(`first ${value}`), () => outcomes.push('first failed'));
-  void second.then((value) => outcomes.push(`second ${value}`), () => outcomes.push('second failed'));
+  void first.then(
+    (value) => outcomes.push(`first ${value}`),
+    () => outcomes.push('first failed'),
+  );
+  void second.then(
+    (value) => outcomes.push(`second ${value}`),
+    () => outcomes.push('second failed'),
+  );
 
   await jest.advanceTimersByTimeAsync(PART_RETRY_MS - 1);
   expect(load).toHaveBeenCalledTimes(1);

@@ -13,17 +13,13 @@ import { pathOfLinkURL } from '../router/useLaunchLink';
 jest.mock('src/screens/fixture/FixtureScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    FixtureScreen: ({ route }: { route: { params: unknown } }) => (
-      <Text testID="FIXTURE_SCREEN">{JSON.stringify(route.params)}</Text>
-    ),
+    FixtureScreen: ({ route }: { route: { params: unknown } }) => <Text testID="FIXTURE_SCREEN">{JSON.stringify(route.params)}</Text>,
   };
 });
 jest.mock('src/screens/league/LeagueScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    LeagueScreen: ({ route }: { route: { params: unknown } }) => (
-      <Text testID="LEAGUE_SCREEN">{JSON.stringify(route.params)}</Text>
-    ),
+    LeagueScreen: ({ route }: { route: { params: unknown } }) => <Text testID="LEAGUE_SCREEN">{JSON.stringify(route.params)}</Text>,
   };
 });
 

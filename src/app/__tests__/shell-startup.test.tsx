@@ -30,7 +30,10 @@ afterEach(async () => {
   // Requests the app sent without waiting still answer; their log lines belong to this test.
   await requestsSettled();
   log.restore();
-  jest.mocked(getLocales).mockReset().mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' }] as never);
+  jest
+    .mocked(getLocales)
+    .mockReset()
+    .mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' }] as never);
 });
 
 function renderApp() {
@@ -63,7 +66,7 @@ describe('start-up', () => {
     expect(log.paths).toEqual(expect.arrayContaining(['/v1/me', '/v1/me/device', '/v1/app/features']));
   });
 
-  test("a version the server refuses: the update screen, even with an account, whose language is not applied", async () => {
+  test('a version the server refuses: the update screen, even with an account, whose language is not applied', async () => {
     await storeNewAccount(server.url, 'nl-NL');
     await demoControl(server.url, server.adminToken, '/v1/demo/version', { requireToUpdate: true });
     try {
@@ -249,11 +252,7 @@ describe('start-up requests', () => {
 
   test.each([
     ['no account yet', false, Object.fromEntries(STARTUP.map((path) => [path, 1]))],
-    [
-      'an account the server refuses',
-      true,
-      { ...Object.fromEntries(STARTUP.map((path) => [path, 1])), '/v1/me': 2, '/v1/me/device': 2 },
-    ],
+    ['an account the server refuses', true, { ...Object.fromEntries(STARTUP.map((path) => [path, 1])), '/v1/me': 2, '/v1/me/device': 2 }],
   ])('after a sign-up from %s, nothing the page load had is asked again', async (_, hasRefusedAccount, expected) => {
     if (hasRefusedAccount) {
       await storeNewAccount(server.url);

@@ -55,8 +55,7 @@ async function until(check: () => boolean, rounds = 20_000) {
 }
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
-const favouritesLoaded = () =>
-  log.paths.includes('/v1/me/sports/soccer/fixtures') && log.paths.includes('/v1/me/sports/soccer/teams');
+const favouritesLoaded = () => log.paths.includes('/v1/me/sports/soccer/fixtures') && log.paths.includes('/v1/me/sports/soccer/teams');
 
 /** Opens the tabs with a fake clock, and returns once the favourites have loaded. */
 async function startTabs() {
@@ -219,9 +218,13 @@ describe('club picker', () => {
     const api = demoApi(server.url);
     const { data } = await api.get('/v1/sports/soccer/teams', { params: { name: 'Feyenoord' } });
     const team = data.data.teams[0];
-    await api.post('/v1/me/sports/soccer/teams', { teamId: team.id }, {
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    });
+    await api.post(
+      '/v1/me/sports/soccer/teams',
+      { teamId: team.id },
+      {
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      },
+    );
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     renderApp();
     await until(() => has('TAB_BAR') && favouritesLoaded());

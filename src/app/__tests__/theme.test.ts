@@ -9,7 +9,10 @@ const twrnc = create(themeConfig);
 
 const scales = [...new Set([...Object.keys(themeConfig.theme.extend.colors), 'blue', 'red', 'green', 'orange', 'yellow', 'slate'])];
 const names = [
-  ...scales.flatMap((scale) => [scale, ...['50', '100', '200', '300', '400', '500', '600', '700', '800', '900', '950'].map((shade) => `${scale}-${shade}`)]),
+  ...scales.flatMap((scale) => [
+    scale,
+    ...['50', '100', '200', '300', '400', '500', '600', '700', '800', '900', '950'].map((shade) => `${scale}-${shade}`),
+  ]),
   'transparent',
   'current',
   'no-such-colour',
@@ -17,7 +20,8 @@ const names = [
 ];
 
 test('every palette name, and a few that are not, gives at run time what the theme gives', () => {
-  const resolve = (lookup: (name: string) => string | null | undefined) => Object.fromEntries(names.map((name) => [name, lookup(name) ?? undefined]));
+  const resolve = (lookup: (name: string) => string | null | undefined) =>
+    Object.fromEntries(names.map((name) => [name, lookup(name) ?? undefined]));
   expect(resolve(color)).toEqual(resolve((name) => twrnc.color(name)));
 });
 

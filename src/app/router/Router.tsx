@@ -84,28 +84,28 @@ export function Router() {
 
   return (
     <RootNavigationContext.Provider value={rootNavigation}>
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-      <Stack.Navigator screenOptions={shellOptions} screenLayout={coverableScreenLayout}>
-        {routerState === RouterState.INIT ? <Stack.Screen name="MainScreen" component={MainScreen} /> : null}
-        {routerState === RouterState.WELCOME ? <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} /> : null}
-        {routerState === RouterState.UPDATE_REQUIRED ? (
-          <Stack.Screen name="RequiredUpdateScreen" component={RequiredUpdateScreen} />
-        ) : null}
-        {routerState === RouterState.APP ? (
-          <>
-            <Stack.Screen name="AppNavigator" component={AppTabNavigator} />
-            <Stack.Group screenOptions={detailOptions}>
-              {detailScreens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Group>
-          </>
-        ) : null}
-      </Stack.Navigator>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <PortalHost name="modal" />
-      </View>
-    </NavigationContainer>
+      <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+        <Stack.Navigator screenOptions={shellOptions} screenLayout={coverableScreenLayout}>
+          {routerState === RouterState.INIT ? <Stack.Screen name="MainScreen" component={MainScreen} /> : null}
+          {routerState === RouterState.WELCOME ? <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} /> : null}
+          {routerState === RouterState.UPDATE_REQUIRED ? (
+            <Stack.Screen name="RequiredUpdateScreen" component={RequiredUpdateScreen} />
+          ) : null}
+          {routerState === RouterState.APP ? (
+            <>
+              <Stack.Screen name="AppNavigator" component={AppTabNavigator} />
+              <Stack.Group screenOptions={detailOptions}>
+                {detailScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Group>
+            </>
+          ) : null}
+        </Stack.Navigator>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <PortalHost name="modal" />
+        </View>
+      </NavigationContainer>
     </RootNavigationContext.Provider>
   );
 }

@@ -110,7 +110,20 @@ export function RouterProvider({ children }: { children?: React.ReactNode }) {
       setOptions,
       setRouterState,
     }),
-    [routerState, dispatch, goBack, navigate, push, replace, pushRoute, navigateByName, pushByName, setNavigation, setOptions, setRouterState],
+    [
+      routerState,
+      dispatch,
+      goBack,
+      navigate,
+      push,
+      replace,
+      pushRoute,
+      navigateByName,
+      pushByName,
+      setNavigation,
+      setOptions,
+      setRouterState,
+    ],
   );
 
   return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;

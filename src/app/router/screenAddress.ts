@@ -15,8 +15,7 @@ export const isAddressedRoute = (name: string): name is AddressedRoute => name i
 /** What a match or competition record tells about its address. */
 export type AddressSource = { externalId?: number | null; slug?: string | null; url?: string | null };
 
-const isProviderNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isProviderNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** The path a deep link to this match or competition would have; the slug is optional. */
 export function addressOf(route: AddressedRoute, externalId: number, slug?: string | null): string {

@@ -17,12 +17,8 @@ type Props = {
   onDeny: () => void;
 };
 
-
 /** The first-start invitation to follow clubs. */
-export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function FirstStartFavoriteModal(
-  { onContinue, onDeny },
-  ref,
-) {
+export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function FirstStartFavoriteModal({ onContinue, onDeny }, ref) {
   const { $t } = useTranslation();
   const { sheetRef } = useModalSheet(ref, { dismissOptions: CLOSE_ANIMATION });
 
@@ -40,33 +36,24 @@ export const FirstStartFavoriteModal = forwardRef<SheetHandle, Props>(function F
     >
       <BottomSheetView>
         <SheetDialog label={$t('125.App_StartupFavoriteModalTitle')} onEscape={onDeny}>
-        <View testID="FIRST_START_MODAL" style={tw`overflow-hidden px-6 pb-10 pt-8`}>
-          <View pointerEvents="none" aria-hidden style={tw`absolute -right-10 -top-10`}>
-            <Icon name="star" iconStyle="solid" size={180} color={color('gray-800')} />
+          <View testID="FIRST_START_MODAL" style={tw`overflow-hidden px-6 pb-10 pt-8`}>
+            <View pointerEvents="none" aria-hidden style={tw`absolute -right-10 -top-10`}>
+              <Icon name="star" iconStyle="solid" size={180} color={color('gray-800')} />
+            </View>
+            <Text style={tw`mt-16 text-2xl font-bold text-white font-sans`}>{$t('125.App_StartupFavoriteModalTitle')}</Text>
+            <Text style={tw`mt-2 text-base text-gray-300 font-sans`}>{$t('126.App_StartupFavoriteModalMessage')}</Text>
+            <Pressable
+              testID="FIRST_START_CONTINUE"
+              accessibilityRole="button"
+              onPress={onContinue}
+              style={tw`mt-8 items-center rounded-full bg-gray-100 py-3.5`}
+            >
+              <Text style={tw`text-base font-bold text-gray-900 font-sans`}>{$t('127.App_StartupFavoriteModalContinueButtonLabel')}</Text>
+            </Pressable>
+            <Pressable testID="FIRST_START_DENY" accessibilityRole="button" onPress={onDeny} style={tw`mt-2 items-center py-3`}>
+              <Text style={tw`text-base text-gray-400 font-sans`}>{$t('128.App_StartupFavoriteModalDenyButtonLabel')}</Text>
+            </Pressable>
           </View>
-          <Text style={tw`mt-16 text-2xl font-bold text-white font-sans`}>
-            {$t('125.App_StartupFavoriteModalTitle')}
-          </Text>
-          <Text style={tw`mt-2 text-base text-gray-300 font-sans`}>{$t('126.App_StartupFavoriteModalMessage')}</Text>
-          <Pressable
-            testID="FIRST_START_CONTINUE"
-            accessibilityRole="button"
-            onPress={onContinue}
-            style={tw`mt-8 items-center rounded-full bg-gray-100 py-3.5`}
-          >
-            <Text style={tw`text-base font-bold text-gray-900 font-sans`}>
-              {$t('127.App_StartupFavoriteModalContinueButtonLabel')}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="FIRST_START_DENY"
-            accessibilityRole="button"
-            onPress={onDeny}
-            style={tw`mt-2 items-center py-3`}
-          >
-            <Text style={tw`text-base text-gray-400 font-sans`}>{$t('128.App_StartupFavoriteModalDenyButtonLabel')}</Text>
-          </Pressable>
-        </View>
         </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>

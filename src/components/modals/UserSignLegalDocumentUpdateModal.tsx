@@ -57,27 +57,21 @@ export const UserSignLegalDocumentUpdateModal = forwardRef<SheetHandle, Props>(f
       <BottomSheetView>
         {/* No way out but Continue: the changed document must be accepted. */}
         <SheetDialog label={texts ? $t(texts.title) : ''}>
-        <View testID="LEGAL_DOCUMENT_MODAL" style={tw`items-center px-6 pb-10 pt-8`}>
-          <Text style={tw`text-center text-2xl font-bold text-white font-sans`}>{texts ? $t(texts.title) : ''}</Text>
-          <Text style={tw`mt-3 text-center text-base text-gray-300 font-sans`}>{texts ? $t(texts.message) : ''}</Text>
-          <Pressable
-            testID="LEGAL_DOCUMENT_OPEN"
-            accessibilityRole="link"
-            onPress={handleOpenDocument}
-            hitSlop={8}
-            style={tw`mt-6 py-2`}
-          >
-            <Text style={tw`text-center text-base text-blue-500 font-sans`}>{texts ? $t(texts.openButton) : ''}</Text>
-          </Pressable>
-          <Pressable
-            testID="LEGAL_DOCUMENT_CONTINUE"
-            accessibilityRole="button"
-            onPress={continuePressed}
-            style={tw`mt-4 w-full items-center rounded-full bg-gray-100 py-3.5`}
-          >
-            <Text style={tw`text-base font-bold text-gray-900 font-sans`}>Doorgaan</Text>
-          </Pressable>
-        </View>
+          <View testID="LEGAL_DOCUMENT_MODAL" style={tw`items-center px-6 pb-10 pt-8`}>
+            <Text style={tw`text-center text-2xl font-bold text-white font-sans`}>{texts ? $t(texts.title) : ''}</Text>
+            <Text style={tw`mt-3 text-center text-base text-gray-300 font-sans`}>{texts ? $t(texts.message) : ''}</Text>
+            <Pressable testID="LEGAL_DOCUMENT_OPEN" accessibilityRole="link" onPress={handleOpenDocument} hitSlop={8} style={tw`mt-6 py-2`}>
+              <Text style={tw`text-center text-base text-blue-500 font-sans`}>{texts ? $t(texts.openButton) : ''}</Text>
+            </Pressable>
+            <Pressable
+              testID="LEGAL_DOCUMENT_CONTINUE"
+              accessibilityRole="button"
+              onPress={continuePressed}
+              style={tw`mt-4 w-full items-center rounded-full bg-gray-100 py-3.5`}
+            >
+              <Text style={tw`text-base font-bold text-gray-900 font-sans`}>Doorgaan</Text>
+            </Pressable>
+          </View>
         </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>

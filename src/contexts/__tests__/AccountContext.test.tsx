@@ -18,8 +18,7 @@ function Holders({ children }: { children?: React.ReactNode }) {
   );
 }
 
-const renderAccount = () =>
-  renderHook(() => ({ account: useAccount(), service: useAccountService() }), { wrapper: Holders });
+const renderAccount = () => renderHook(() => ({ account: useAccount(), service: useAccountService() }), { wrapper: Holders });
 
 /** Runs an operation inside act and hands back its result, or its failure. */
 async function settled<T>(operation: () => Promise<T>): Promise<{ value?: T; failure?: unknown }> {

@@ -1,12 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as StoreReview from 'expo-store-review';
-import {
-  IN_APP_REVIEW_STORAGE_KEY,
-  InAppReviewContextProvider,
-  parseInAppReviewRecord,
-  useInAppReview,
-} from '../InAppReviewContext';
+import { IN_APP_REVIEW_STORAGE_KEY, InAppReviewContextProvider, parseInAppReviewRecord, useInAppReview } from '../InAppReviewContext';
 
 const isAvailable = StoreReview.isAvailableAsync as jest.Mock;
 const requestReview = StoreReview.requestReview as jest.Mock;

@@ -193,7 +193,9 @@ describe('each notification is followed once', () => {
     const tapped = lastListener<(response: Notifications.NotificationResponse) => void>(
       mocked.addNotificationResponseReceivedListener as jest.Mock,
     );
-    act(() => tapped({ notification: notification(toMatch('f2'), 'tap-2'), actionIdentifier: 'default' } as Notifications.NotificationResponse));
+    act(() =>
+      tapped({ notification: notification(toMatch('f2'), 'tap-2'), actionIdentifier: 'default' } as Notifications.NotificationResponse),
+    );
     await act(async () => undefined);
     running.unmount();
 

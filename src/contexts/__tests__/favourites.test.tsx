@@ -170,9 +170,7 @@ describe('favourite entries with notification options', () => {
 
     const options = SAVED_OPTIONS;
     await act(() => holders.entries.patchFavoriteFixtureNotificationOptions(first.id, options));
-    const { data } = await demoApi(server.url).get(
-      `/v1/me/sports/soccer/fixtures/${first.id}/notificationoptions`,
-    );
+    const { data } = await demoApi(server.url).get(`/v1/me/sports/soccer/fixtures/${first.id}/notificationoptions`);
     expect(data.data.notificationOptions).toEqual(options);
 
     await act(() => holders.entries.removeFixture(first.id));

@@ -43,9 +43,9 @@ test('a match never seen live is not held back, and its final whistle after live
   expect(store.pick('not started', 30 * S, T0 + 60 * S)).toBeUndefined();
   expect(store.pick('finished', 30 * S, T0 + 60 * S)).toBeUndefined();
 
-  store.record('ending', '2H 90\'', true, T0);
+  store.record('ending', "2H 90'", true, T0);
   store.record('ending', 'FT', false, T0 + 10 * S);
-  expect(store.pick('ending', 30 * S, T0 + 20 * S)).toBe('2H 90\'');
+  expect(store.pick('ending', 30 * S, T0 + 20 * S)).toBe("2H 90'");
   expect(store.pick('ending', 30 * S, T0 + 40 * S)).toBe('FT');
 });
 

@@ -27,12 +27,13 @@ describe('which matches a mode covers', () => {
     teams: [true, true, true, false],
     all: [true, true, true, true],
   };
-  test.each((['off', 'teams', 'all'] as SpoilerMode[]).flatMap((mode) => matches.map(([name, ties], i) => [mode, name, expected[mode][i], ties] as const)))(
-    'mode %s, %s: covered %p',
-    (mode, _name, covered, ties) => {
-      expect(isCoveredBy(mode, ties)).toBe(covered);
-    },
-  );
+  test.each(
+    (['off', 'teams', 'all'] as SpoilerMode[]).flatMap((mode) =>
+      matches.map(([name, ties], i) => [mode, name, expected[mode][i], ties] as const),
+    ),
+  )('mode %s, %s: covered %p', (mode, _name, covered, ties) => {
+    expect(isCoveredBy(mode, ties)).toBe(covered);
+  });
 });
 
 test.each([
@@ -72,10 +73,16 @@ describe('revealing', () => {
     ['the revealed match, later that evening', evening, evening, '2026-03-28T23:59:59+01:00', true],
     ['the revealed match, at midnight', evening, evening, '2026-03-29T00:00:00+01:00', false],
     ['another match of the same day', evening, { id: 'other', time: evening.time }, '2026-03-28T21:01:00+01:00', false],
-    ['a match of the next day, revealed the evening before, after the clocks went forward', sunday, sunday, '2026-03-29T23:59:00+02:00', true],
+    [
+      'a match of the next day, revealed the evening before, after the clocks went forward',
+      sunday,
+      sunday,
+      '2026-03-29T23:59:00+02:00',
+      true,
+    ],
     ['the same, once its day is over', sunday, sunday, '2026-03-30T00:00:00+02:00', false],
-    ['last week\'s match, revealed today, until today ends', lastWeek, lastWeek, '2026-03-28T23:30:00+01:00', true],
-    ['last week\'s match, the next day', lastWeek, lastWeek, '2026-03-29T08:00:00+02:00', false],
+    ["last week's match, revealed today, until today ends", lastWeek, lastWeek, '2026-03-28T23:30:00+01:00', true],
+    ["last week's match, the next day", lastWeek, lastWeek, '2026-03-29T08:00:00+02:00', false],
   ])('%s', (_name, revealed, asked, when, expected) => {
     const reveals = withRevealedMatch(NO_REVEALS, revealed, revealedAt);
     expect(isRevealed(reveals, asked, at(when))).toBe(expected);

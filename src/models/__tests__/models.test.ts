@@ -47,7 +47,11 @@ describe('FixtureModel reads', () => {
     ['the away side with figures as having stats', (m) => m.stats?.awayTeam.hasStats, true],
     ['shootout kicks as plain records', (m) => m.shootout, [{ externalTeamId: '12', type: 'pen_shootout_goal', playerName: 'A' }]],
     ['the text team id "12" as the number of the home club', (m) => m.events[0].teamId === m.homeTeam.externalId, true],
-    ['an event without team id as matching neither club', (m) => [m.homeTeam.externalId, m.awayTeam.externalId].includes(m.events[2].teamId as number), false],
+    [
+      'an event without team id as matching neither club',
+      (m) => [m.homeTeam.externalId, m.awayTeam.externalId].includes(m.events[2].teamId as number),
+      false,
+    ],
     ['the venue through its own model', (m) => m.venue?.capacity, 35000],
   ])('%s', (_, read, expected) => {
     expect(read(model)).toEqual(expected);
@@ -122,9 +126,17 @@ describe('factories', () => {
     ['an absent team as an empty record', () => TeamFactory.mapFromApi(undefined), {}],
     ['an absent standings row', () => SeasonStandingFactory.mapFromApi(undefined), null],
     ['an absent table', () => SeasonStandingFactory.mapArrayFromApi(undefined), null],
-    ['a table with holes, holes dropped', () => SeasonStandingFactory.mapArrayFromApi([{ position: 1 }, null, undefined]), [{ position: 1 }]],
+    [
+      'a table with holes, holes dropped',
+      () => SeasonStandingFactory.mapArrayFromApi([{ position: 1 }, null, undefined]),
+      [{ position: 1 }],
+    ],
     ['groups of an absent payload', () => GroupStandingFactory.mapFromApi(undefined), []],
-    ['a group without standings', () => GroupStandingFactory.mapFromApi({ groups: [{ id: 'g1', name: 'A' }] }), [{ id: 'g1', name: 'A', standings: null }]],
+    [
+      'a group without standings',
+      () => GroupStandingFactory.mapFromApi({ groups: [{ id: 'g1', name: 'A' }] }),
+      [{ id: 'g1', name: 'A', standings: null }],
+    ],
   ])('%s', (_, convert, expected) => {
     expect(convert()).toEqual(expected);
   });

@@ -11,7 +11,9 @@ const stack: Entry[] = [];
 const isShown = (element: HTMLElement) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
 
 function focusablesIn(node: HTMLElement): HTMLElement[] {
-  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => isShown(element) && !element.closest('[aria-hidden="true"]'));
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => isShown(element) && !element.closest('[aria-hidden="true"]'),
+  );
 }
 
 function handleKeyDown(event: KeyboardEvent) {
@@ -62,7 +64,11 @@ export function trapFocus(node: unknown, options: FocusTrapOptions = {}): FocusT
       if (at >= 0) stack.splice(at, 1);
       if (stack.length === 0) document.removeEventListener('keydown', handleKeyDown, true);
       // Back to the control that opened the dialog, while it is still on the page.
-      if (previous && previous.isConnected && (!document.activeElement || document.activeElement === document.body || node.contains(document.activeElement))) {
+      if (
+        previous &&
+        previous.isConnected &&
+        (!document.activeElement || document.activeElement === document.body || node.contains(document.activeElement))
+      ) {
         previous.focus({ preventScroll: true });
       }
     },

@@ -12,8 +12,7 @@ export const accessibility = {
   insideNamedControl: () => ({}),
   setDocumentLanguage: (_locale: string) => undefined,
   isReduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled(),
-  addReduceMotionListener: (listener: (enabled: boolean) => void) =>
-    AccessibilityInfo.addEventListener('reduceMotionChanged', listener),
+  addReduceMotionListener: (listener: (enabled: boolean) => void) => AccessibilityInfo.addEventListener('reduceMotionChanged', listener),
   // Screen readers on phones keep to a modal view by its aria-modal; there is no keyboard focus.
   startKeyboardSupport: () => undefined,
   trapFocus: (_node: unknown, _options?: FocusTrapOptions) => ({ release: () => undefined }),

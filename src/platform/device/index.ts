@@ -9,9 +9,7 @@ export type { DeviceAdapter, PlatformName } from './types';
 const configVersion = () => Constants.expoConfig?.version ?? '';
 
 const configBuildNumber = () =>
-  Platform.OS === 'ios'
-    ? (Constants.expoConfig?.ios?.buildNumber ?? '')
-    : String(Constants.expoConfig?.android?.versionCode ?? '');
+  Platform.OS === 'ios' ? (Constants.expoConfig?.ios?.buildNumber ?? '') : String(Constants.expoConfig?.android?.versionCode ?? '');
 
 export const device = {
   getAppVersion: () => Application.nativeApplicationVersion || configVersion(),

@@ -68,9 +68,7 @@ export const notifications = {
     };
   },
   addTappedListener: (listener: (notification: PushNotification) => void): NotificationSubscription =>
-    Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toPushNotification(response.notification)),
-    ),
+    Notifications.addNotificationResponseReceivedListener((response) => listener(toPushNotification(response.notification))),
   getLaunchNotification: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toPushNotification(response.notification) : null;

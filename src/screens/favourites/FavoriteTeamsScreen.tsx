@@ -31,10 +31,7 @@ export function FavoriteTeamsScreen({ teams }: FavoriteTeamsScreenProps) {
           // Club pages are opened by hash.
           if (item.hash) navigate('TeamScreen', { teamHash: item.hash });
         }}
-        style={({ pressed }) => [
-          tw`flex-row items-center border-b border-gray-800 bg-gray-900 px-4 py-3`,
-          { opacity: pressed ? 0.6 : 1 },
-        ]}
+        style={({ pressed }) => [tw`flex-row items-center border-b border-gray-800 bg-gray-900 px-4 py-3`, { opacity: pressed ? 0.6 : 1 }]}
       >
         {showLogo && item.logoPath ? (
           <Image

@@ -5,10 +5,7 @@ import tw from 'src/app/theme';
 import { MenuTabBar } from 'src/components/elements/menutabbar';
 import { TabNavBar } from 'src/components/elements/tabnavbar';
 import type { TeamLike } from 'src/components/elements/fixtureitem';
-import {
-  SoccerFavoriteTeamsModal,
-  type SoccerFavoriteTeamsModalHandle,
-} from 'src/components/modals/sheets';
+import { SoccerFavoriteTeamsModal, type SoccerFavoriteTeamsModalHandle } from 'src/components/modals/sheets';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { useUserSportsSoccer } from 'src/contexts/UserSportsSoccerContext';
 import { getServices } from 'src/services/useServices';
@@ -100,9 +97,7 @@ export function FavouriteTab() {
     <View testID="FAVOURITE_TAB" style={tw`flex-1 bg-black`}>
       <TabNavBar
         title={$t('2.App_TabFavorites')}
-        rightButton={
-          activeSegment === 'teams' ? { icon: 'dots-three', label: $t('129.App_SoccerTeamsFavoriteModalTitle') } : undefined
-        }
+        rightButton={activeSegment === 'teams' ? { icon: 'dots-three', label: $t('129.App_SoccerTeamsFavoriteModalTitle') } : undefined}
         onButtonPress={handleButtonPress}
       />
       <View testID="FAVOURITE_PAGES" style={tw`flex-1`} onLayout={handleLayout}>
@@ -113,12 +108,7 @@ export function FavouriteTab() {
             colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']}
             style={{ position: 'absolute', left: 0, right: 0, top: 0, height: GRADIENT_HEIGHT }}
           />
-          <MenuTabBar
-            items={segmentItems}
-            activeItem={activeSegment}
-            onActiveItemChange={handleTabChange}
-            style={tw`mx-3 mt-3`}
-          />
+          <MenuTabBar items={segmentItems} activeItem={activeSegment} onActiveItemChange={handleTabChange} style={tw`mx-3 mt-3`} />
         </View>
         <ScrollView
           ref={pagerRef}

@@ -182,13 +182,7 @@ export function HomeTab() {
           style={[tw`flex-1`, dayLoading?.isOtherDay && { opacity: DIMMED_OPACITY }]}
           pointerEvents={dayLoading?.isOtherDay ? 'none' : 'auto'}
         >
-          <FixturesList
-            ref={listRef}
-            fixtures={fixtures}
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            ListHeaderComponent={header}
-          />
+          <FixturesList ref={listRef} fixtures={fixtures} refreshing={refreshing} onRefresh={handleRefresh} ListHeaderComponent={header} />
         </View>
         {dayLoading ? (
           <View pointerEvents="none" style={tw`absolute left-0 right-0 top-3 items-center`}>

@@ -197,14 +197,8 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
     [roundsOffered, selectedRound, $t],
   );
 
-  const handleSelectStageId = useCallback(
-    (stageId: string) => setSelection(selectionForStage(stages, rounds, stageId)),
-    [stages, rounds],
-  );
-  const handleSelectRoundId = useCallback(
-    (roundId: string) => setSelection((current) => ({ ...current, roundId })),
-    [],
-  );
+  const handleSelectStageId = useCallback((stageId: string) => setSelection(selectionForStage(stages, rounds, stageId)), [stages, rounds]);
+  const handleSelectRoundId = useCallback((roundId: string) => setSelection((current) => ({ ...current, roundId })), []);
 
   const pageWidth = pageSize?.width || windowWidth;
 
@@ -240,7 +234,10 @@ function LeagueView({ leagueId }: { leagueId: string | number }) {
   }, []);
 
   // A resized window (a browser) would leave the pager between two pages; keep it on the active one.
-  const activeIndex = Math.max(0, pages.findIndex((page) => page.id === shownTab));
+  const activeIndex = Math.max(
+    0,
+    pages.findIndex((page) => page.id === shownTab),
+  );
   const activeIndexRef = useRef(activeIndex);
   useEffect(() => {
     activeIndexRef.current = activeIndex;

@@ -64,11 +64,7 @@ export function selectedStageOf(stages: readonly StageRecord[], stageId: string 
  * The chosen round counts only when it belongs to the chosen stage. Without a stage only a round
  * that names no stage at all counts (a null stage id is a stage id, just an empty one).
  */
-export function selectedRoundOf(
-  rounds: readonly RoundRecord[],
-  roundId: string | null,
-  stage: StageRecord | null,
-): RoundRecord | null {
+export function selectedRoundOf(rounds: readonly RoundRecord[], roundId: string | null, stage: StageRecord | null): RoundRecord | null {
   if (roundId == null) return null;
   const round = rounds.find((candidate) => sameId(candidate.id, roundId));
   if (!round) return null;
@@ -83,7 +79,12 @@ export function offeredRounds(rounds: readonly RoundRecord[], stage: StageRecord
 
 /** Only stages that have a match to show are offered. */
 export function offeredStages(stages: readonly StageRecord[], fixtures: readonly LeagueFixture[]): StageRecord[] {
-  const withMatches = new Set(fixtures.map((fixture) => fixture.externalStageId).filter((id) => id != null).map(String));
+  const withMatches = new Set(
+    fixtures
+      .map((fixture) => fixture.externalStageId)
+      .filter((id) => id != null)
+      .map(String),
+  );
   return stages.filter((stage) => stage.externalId != null && withMatches.has(String(stage.externalId)));
 }
 
@@ -96,16 +97,11 @@ const kickOffOf = (fixture: LeagueFixture) => {
  * The matches of the chosen stage and round, earliest first. The sort is stable, so matches with
  * the same kick-off keep the server's order; a match without a kick-off time goes last.
  */
-export function shownFixtures(
-  fixtures: readonly LeagueFixture[],
-  stage: StageRecord | null,
-  round: RoundRecord | null,
-): LeagueFixture[] {
+export function shownFixtures(fixtures: readonly LeagueFixture[], stage: StageRecord | null, round: RoundRecord | null): LeagueFixture[] {
   return fixtures
     .filter(
       (fixture) =>
-        (!stage || sameId(fixture.externalStageId, stage.externalId)) &&
-        (!round || sameId(fixture.externalRoundId, round.externalId)),
+        (!stage || sameId(fixture.externalStageId, stage.externalId)) && (!round || sameId(fixture.externalRoundId, round.externalId)),
     )
     .map((fixture, index) => ({ fixture, index, at: kickOffOf(fixture) }))
     .sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1))
@@ -131,7 +127,9 @@ export function stageTitle(name: string | undefined, $tRegEx: (pattern: RegExp, 
 }
 
 export function roundTitle(name: string | undefined, $t: Translate): string {
-  return $t('214.App_SoccerLeagueRoundLabel').split(':roundName').join(name ?? '');
+  return $t('214.App_SoccerLeagueRoundLabel')
+    .split(':roundName')
+    .join(name ?? '');
 }
 
 const BOUNDARY_TOLERANCE = 0.5;

@@ -53,45 +53,45 @@ function TeamHeaderView({ team, isFollowed, notificationOptions, onFollow, onUnf
         ) : null}
       </View>
       <View style={isCompact ? tw`mt-3 w-full flex-row items-center` : tw`ml-3 flex-row items-center`}>
-      {isFollowed ? (
-        <>
+        {isFollowed ? (
+          <>
+            <Pressable
+              testID="TEAM_UNFOLLOW"
+              accessibilityRole="button"
+              accessibilityLabel={fill($t('287.App_A11yUnfollowClub'), { teamName: name })}
+              hitSlop={PILL_HIT_SLOP}
+              onPress={onUnfollow}
+              style={({ pressed }) => [tw`rounded-full border border-gray-100 px-4 py-1.5`, pressed && tw`opacity-60`]}
+            >
+              <Text maxFontSizeMultiplier={1.2} style={tw`font-sans font-bold text-sm text-white`}>
+                {$t('133.App_SoccerTeamsFavoriteModalIsFollowButton')}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="TEAM_NOTIFICATIONS"
+              accessibilityRole="button"
+              accessibilityLabel={fill($t('262.App_A11yNotifications'), { name })}
+              hitSlop={PILL_HIT_SLOP}
+              onPress={onNotificationsPress}
+              style={({ pressed }) => [tw`ml-2 h-9 w-9 items-center justify-center rounded-full bg-gray-100`, pressed && tw`opacity-60`]}
+            >
+              <Icon name={bell.name} iconStyle={bell.iconStyle} size={18} color={color('gray-900')} />
+            </Pressable>
+          </>
+        ) : (
           <Pressable
-            testID="TEAM_UNFOLLOW"
+            testID="TEAM_FOLLOW"
             accessibilityRole="button"
-            accessibilityLabel={fill($t('287.App_A11yUnfollowClub'), { teamName: name })}
+            accessibilityLabel={fill($t('286.App_A11yFollowClub'), { teamName: name })}
             hitSlop={PILL_HIT_SLOP}
-            onPress={onUnfollow}
-            style={({ pressed }) => [tw`rounded-full border border-gray-100 px-4 py-1.5`, pressed && tw`opacity-60`]}
+            onPress={onFollow}
+            style={({ pressed }) => [tw`rounded-full bg-gray-100 px-4 py-1.5`, pressed && tw`opacity-60`]}
           >
-            <Text maxFontSizeMultiplier={1.2} style={tw`font-sans font-bold text-sm text-white`}>
-              {$t('133.App_SoccerTeamsFavoriteModalIsFollowButton')}
+            <Text maxFontSizeMultiplier={1.2} style={tw`font-sans font-bold text-sm text-gray-900`}>
+              {$t('132.App_SoccerTeamsFavoriteModalFollowButton')}
             </Text>
           </Pressable>
-          <Pressable
-            testID="TEAM_NOTIFICATIONS"
-            accessibilityRole="button"
-            accessibilityLabel={fill($t('262.App_A11yNotifications'), { name })}
-            hitSlop={PILL_HIT_SLOP}
-            onPress={onNotificationsPress}
-            style={({ pressed }) => [tw`ml-2 h-9 w-9 items-center justify-center rounded-full bg-gray-100`, pressed && tw`opacity-60`]}
-          >
-            <Icon name={bell.name} iconStyle={bell.iconStyle} size={18} color={color('gray-900')} />
-          </Pressable>
-        </>
-      ) : (
-        <Pressable
-          testID="TEAM_FOLLOW"
-          accessibilityRole="button"
-          accessibilityLabel={fill($t('286.App_A11yFollowClub'), { teamName: name })}
-          hitSlop={PILL_HIT_SLOP}
-          onPress={onFollow}
-          style={({ pressed }) => [tw`rounded-full bg-gray-100 px-4 py-1.5`, pressed && tw`opacity-60`]}
-        >
-          <Text maxFontSizeMultiplier={1.2} style={tw`font-sans font-bold text-sm text-gray-900`}>
-            {$t('132.App_SoccerTeamsFavoriteModalFollowButton')}
-          </Text>
-        </Pressable>
-      )}
+        )}
       </View>
     </View>
   );

@@ -55,7 +55,15 @@ function CompetitionRow({ league, isFirst }: { league: TeamCompetition; isFirst:
       }}
       style={({ pressed }) => [tw`flex-row items-center px-4 py-3`, !isFirst && tw`border-t border-gray-800`, pressed && tw`opacity-60`]}
     >
-      {flag ? <Image source={{ uri: flag }} style={[tw`mr-3`, { width: 16, height: 16 }]} contentFit="contain" cachePolicy="memory-disk" {...DECORATIVE_IMAGE} /> : null}
+      {flag ? (
+        <Image
+          source={{ uri: flag }}
+          style={[tw`mr-3`, { width: 16, height: 16 }]}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          {...DECORATIVE_IMAGE}
+        />
+      ) : null}
       <View style={tw`flex-1`}>
         <Text testID="TEAM_COMPETITION_NAME" numberOfLines={isCompact ? 2 : 1} style={tw`font-sans font-bold text-sm text-white`}>
           {textOf(league.name) ?? ''}

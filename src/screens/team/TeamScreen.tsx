@@ -1,12 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -170,7 +163,10 @@ function TeamView({ teamHash }: { teamHash: string | undefined }) {
               fixtures={data.matches.fixtures}
               isComing
               onEndReached={handleMatchesEnd}
-              emptyText={$t('177.App_TeamMatchesEmptyStateMessage').replace(':teamName', teamName({ name: textOf(data.team.name), national: data.team.national }))}
+              emptyText={$t('177.App_TeamMatchesEmptyStateMessage').replace(
+                ':teamName',
+                teamName({ name: textOf(data.team.name), national: data.team.national }),
+              )}
               contentInset={contentInset}
             />
           );

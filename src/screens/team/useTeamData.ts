@@ -96,7 +96,10 @@ export function useTeamData(
         const lists = now.value;
         commit({
           hash: now.hash,
-          value: { ...lists, [list]: { fixtures: appendPage(lists[list].fixtures, fixtures), paging: pagingAfter(paging, page, fixtures.length) } },
+          value: {
+            ...lists,
+            [list]: { fixtures: appendPage(lists[list].fixtures, fixtures), paging: pagingAfter(paging, page, fixtures.length) },
+          },
         });
       } catch {
         // The list and its paging stay as they were, so the next signal asks for this page again.

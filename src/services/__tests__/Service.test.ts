@@ -107,9 +107,7 @@ describe('failures', () => {
     expect(logs.lines).toEqual([
       {
         stream: 'error',
-        text: expect.stringMatching(
-          new RegExp(`^GET - ${stub.baseUrl}/missing - \\d+ms - Request failed with status code 404$`),
-        ),
+        text: expect.stringMatching(new RegExp(`^GET - ${stub.baseUrl}/missing - \\d+ms - Request failed with status code 404$`)),
       },
     ]);
   });

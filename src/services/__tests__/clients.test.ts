@@ -153,8 +153,16 @@ describe('soccer operations', () => {
 
   test.each([
     ['getFixture', (s: ReturnType<typeof createSoccerService>) => s.getFixture('gone'), '/v1/sports/soccer/fixtures/gone'],
-    ['getFixturesByDay', (s: ReturnType<typeof createSoccerService>) => s.getFixturesByDay('2026-01-01'), '/v1/sports/soccer/fixtures/day/2026-01-01'],
-    ['getLeagueStandings', (s: ReturnType<typeof createSoccerService>) => s.getLeagueStandings('l', 's'), '/v1/sports/soccer/leagues/l/seasons/s/standings'],
+    [
+      'getFixturesByDay',
+      (s: ReturnType<typeof createSoccerService>) => s.getFixturesByDay('2026-01-01'),
+      '/v1/sports/soccer/fixtures/day/2026-01-01',
+    ],
+    [
+      'getLeagueStandings',
+      (s: ReturnType<typeof createSoccerService>) => s.getLeagueStandings('l', 's'),
+      '/v1/sports/soccer/leagues/l/seasons/s/standings',
+    ],
   ])('%s rejects when the answer lacks the member it reads', async (_, call, path) => {
     stub.answer(path, { body: { data: {} } });
     await expect(call(soccer())).rejects.toThrow(/no data\./);

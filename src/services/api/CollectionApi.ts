@@ -26,4 +26,3 @@ export class CollectionApi extends ApiBase {
     return this.call(this.collection.remove, [id], undefined, config);
   }
 }
-

@@ -16,7 +16,6 @@ export class AppBannersApi extends ApiBase {
   }
 }
 
-
 export class AppVersioningApi extends CollectionApi {
   protected override readonly collection = admin.versioning;
 }

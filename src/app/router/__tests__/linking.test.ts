@@ -50,10 +50,22 @@ describe('deep links', () => {
   test.each([
     ['tabs', { routes: [{ name: 'AppNavigator', state: { routes: [{ name: 'FavouriteTab' }] } }] }, '/'],
     ['a club screen', { routes: [{ name: 'AppNavigator' }, { name: 'TeamScreen', params: { teamHash: 'ajax' } }] }, '/'],
-    ['a match not loaded yet', { routes: [{ name: 'AppNavigator' }, { name: 'SoccerFixtureScreen', params: { fixtureId: 'unseen' } }] }, '/'],
+    [
+      'a match not loaded yet',
+      { routes: [{ name: 'AppNavigator' }, { name: 'SoccerFixtureScreen', params: { fixtureId: 'unseen' } }] },
+      '/',
+    ],
     ['a match from a link', { routes: [{ name: 'SoccerFixtureScreen', params: { fixtureId: 123 } }] }, '/soccer/fixtures/123/'],
-    ['the world cup', { routes: [{ name: 'AppNavigator' }, { name: 'SoccerLeagueScreen', params: { leagueId: 732 } }] }, '/soccer/leagues/732/'],
-    ['a competition not loaded yet', { routes: [{ name: 'AppNavigator' }, { name: 'SoccerLeagueScreen', params: { leagueId: '618fbe5d42b128a547871ed3' } }] }, '/'],
+    [
+      'the world cup',
+      { routes: [{ name: 'AppNavigator' }, { name: 'SoccerLeagueScreen', params: { leagueId: 732 } }] },
+      '/soccer/leagues/732/',
+    ],
+    [
+      'a competition not loaded yet',
+      { routes: [{ name: 'AppNavigator' }, { name: 'SoccerLeagueScreen', params: { leagueId: '618fbe5d42b128a547871ed3' } }] },
+      '/',
+    ],
   ])("the browser's address for %s", (_, state, path) => {
     const { getPathFromState, config } = createLinking(() => true);
     expect(getPathFromState!(state, config)).toBe(path);
@@ -64,7 +76,10 @@ describe('addresses of the screen on top, both ways', () => {
   afterEach(forgetScreenAddresses);
 
   const onTop = (name: string, params: object) => ({
-    routes: [{ name: 'AppNavigator', state: { routes: [{ name: 'HomeTab' }] } }, { name, params }],
+    routes: [
+      { name: 'AppNavigator', state: { routes: [{ name: 'HomeTab' }] } },
+      { name, params },
+    ],
   });
 
   test.each([

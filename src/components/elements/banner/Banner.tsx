@@ -5,14 +5,7 @@ import { useRouter } from 'src/app/router';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { browser } from 'src/platform/browser';
 import { Icon } from '../icon';
-import {
-  bannerBackground,
-  bannerLook,
-  hasText,
-  isDismissible,
-  runBannerAction,
-  type BannerRecord,
-} from './bannerRules';
+import { bannerBackground, bannerLook, hasText, isDismissible, runBannerAction, type BannerRecord } from './bannerRules';
 
 export type BannerProps = {
   banner: BannerRecord;
@@ -38,10 +31,7 @@ export function Banner({ banner, onDismiss }: BannerProps) {
   }, [action, navigateByName]);
 
   return (
-    <View
-      testID="BANNER"
-      style={[tw`overflow-hidden rounded-xl p-4`, { backgroundColor: bannerBackground(look) }]}
-    >
+    <View testID="BANNER" style={[tw`overflow-hidden rounded-xl p-4`, { backgroundColor: bannerBackground(look) }]}>
       {hasText(banner.iconName) ? (
         <View
           pointerEvents="none"

@@ -57,10 +57,7 @@ export type BannerActionDeps = {
 export type BannerActionOutcome = 'navigated' | 'opened' | 'unavailable' | 'failed' | 'ignored';
 
 /** Runs a banner's button. Never throws: a banner is outside data and must not break the list. */
-export async function runBannerAction(
-  action: BannerAction | null | undefined,
-  deps: BannerActionDeps,
-): Promise<BannerActionOutcome> {
+export async function runBannerAction(action: BannerAction | null | undefined, deps: BannerActionDeps): Promise<BannerActionOutcome> {
   const params = action?.params;
   switch (action?.type) {
     case 'goto.screen': {

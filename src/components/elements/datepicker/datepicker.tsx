@@ -144,9 +144,7 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Date>) => (
-      <Day date={item} isActive={isSameDay(item, currentDate)} onPress={handleDayPress} />
-    ),
+    ({ item }: ListRenderItemInfo<Date>) => <Day date={item} isActive={isSameDay(item, currentDate)} onPress={handleDayPress} />,
     [currentDate, handleDayPress],
   );
 

@@ -6,11 +6,7 @@ import { useRouter } from 'src/app/router';
 import { useFeatures } from 'src/contexts/FeaturesContext';
 import { REVEAL_QUESTION, useIsScoreHidden, useRevealPrompt } from 'src/contexts/SpoilerContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import {
-  useFavoriteFixtureActions,
-  useIsFavoriteFixture,
-  useIsFollowedTeam,
-} from 'src/contexts/UserSportsSoccerContext';
+import { useFavoriteFixtureActions, useIsFavoriteFixture, useIsFollowedTeam } from 'src/contexts/UserSportsSoccerContext';
 import { useNotificationService } from 'src/services/useNotificationService';
 import { accessibility } from 'src/platform/accessibility';
 import { DECORATIVE_IMAGE, fill, matchName, useCompactLayout } from '../accessibility';

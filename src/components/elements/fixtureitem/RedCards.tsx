@@ -10,11 +10,7 @@ export function RedCards({ count = 0 }: RedCardsProps) {
   return (
     <View testID="RED_CARDS" style={tw`flex-row`}>
       {Array.from({ length: marks }, (_, index) => (
-        <View
-          key={index}
-          testID="RED_CARD"
-          style={[tw`rounded-sm bg-red-600`, { width: 10, height: 16, marginLeft: 8 }]}
-        />
+        <View key={index} testID="RED_CARD" style={[tw`rounded-sm bg-red-600`, { width: 10, height: 16, marginLeft: 8 }]} />
       ))}
     </View>
   );

@@ -85,7 +85,10 @@ export function rowSentence(
 
   if (isScoreHidden) return parts.filter((part) => part.trim().length > 0).join(', ');
 
-  for (const [side, team] of [['home', home], ['away', away]] as const) {
+  for (const [side, team] of [
+    ['home', home],
+    ['away', away],
+  ] as const) {
     const cards = redCardCount(fixture, side);
     if (cards === 1) parts.push(fill($t('283.App_A11yRedCard'), { team }));
     else if (cards > 1) parts.push(fill($t('284.App_A11yRedCards'), { count: cards, team }));

@@ -9,8 +9,7 @@ export const PAUSE_STATUSES: readonly string[] = ['HT', 'BREAK', 'BT'];
 export const FINISHED_STATUSES: readonly string[] = ['FT', 'FT_PEN', 'AET', 'CANCL'];
 export const NO_SCORE_STATUSES: readonly string[] = ['NS', 'POSTP', 'CANCL'];
 
-const inGroup = (group: readonly string[], status: string | null | undefined) =>
-  typeof status === 'string' && group.includes(status);
+const inGroup = (group: readonly string[], status: string | null | undefined) => typeof status === 'string' && group.includes(status);
 
 export const isLiveStatus = (status: string | null | undefined) => inGroup(LIVE_STATUSES, status);
 export const isPauseStatus = (status: string | null | undefined) => inGroup(PAUSE_STATUSES, status);

@@ -35,11 +35,7 @@ export const DRAW_DISTANCE = 1000;
 type AnyRow = Row<FixtureLike>;
 
 function renderRow({ item }: ListRenderItemInfo<AnyRow>) {
-  return item.type === 'league' ? (
-    <LeagueItem league={item.props as LeagueLike} />
-  ) : (
-    <FixtureItem fixture={item.props as FixtureLike} />
-  );
+  return item.type === 'league' ? <LeagueItem league={item.props as LeagueLike} /> : <FixtureItem fixture={item.props as FixtureLike} />;
 }
 
 /** A small gap between two matches; none where a competition header follows. */
@@ -77,10 +73,7 @@ export function FixturesList({
   const listRef = useRef<FlashListRef<AnyRow>>(null);
   const withHeaders = filterOptions.includes('leagues');
   // Callers pass literal filter arrays, so only what they mean takes part in the memo.
-  const rows = useMemo(
-    () => buildFixtureRows(fixtures, withHeaders ? DEFAULT_FILTER_OPTIONS : ['fixtures']),
-    [fixtures, withHeaders],
-  );
+  const rows = useMemo(() => buildFixtureRows(fixtures, withHeaders ? DEFAULT_FILTER_OPTIONS : ['fixtures']), [fixtures, withHeaders]);
 
   useImperativeHandle(
     ref,

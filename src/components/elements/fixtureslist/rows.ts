@@ -24,9 +24,7 @@ export type Row<F extends FixtureLike> = LeagueRow<LeagueLike> | FixtureRow<F>;
 
 // A competition the server gave no place goes last rather than making the comparison NaN.
 const orderOf = (league: LeagueLike) =>
-  typeof league.displayOrder === 'number' && Number.isFinite(league.displayOrder)
-    ? league.displayOrder
-    : Number.MAX_SAFE_INTEGER;
+  typeof league.displayOrder === 'number' && Number.isFinite(league.displayOrder) ? league.displayOrder : Number.MAX_SAFE_INTEGER;
 
 /**
  * Groups matches under their competitions, competitions in display order. Array.prototype.sort
@@ -48,9 +46,7 @@ export function buildFixtureRows<F extends FixtureLike>(
     else byLeague.set(id, [fixture]);
   });
 
-  const leagues = makeArrayUnique(leagueOf, (league: LeagueLike) => league.id).sort(
-    (a, b) => orderOf(a) - orderOf(b),
-  );
+  const leagues = makeArrayUnique(leagueOf, (league: LeagueLike) => league.id).sort((a, b) => orderOf(a) - orderOf(b));
 
   const rows: Row<F>[] = [];
   for (const league of leagues) {

@@ -78,9 +78,7 @@ export function MenuButton({
       <View style={[tw`flex-1 flex-row items-center py-2.5 pr-4`, { minHeight: ROW_MIN_HEIGHT }, separatorBelow(isLastChild)]}>
         <View style={tw`flex-1 justify-center`}>
           {/* No line limit: a one-line limit would also fold runs of spaces in the browser. */}
-          <Text style={tw`font-sans text-[15px] leading-5 text-white`}>
-            {label}
-          </Text>
+          <Text style={tw`font-sans text-[15px] leading-5 text-white`}>{label}</Text>
           {hasSubLabelLine(subLabel) ? (
             <Text
               testID={`${testID}_SUB_LABEL`}

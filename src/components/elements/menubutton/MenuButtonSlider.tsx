@@ -32,7 +32,11 @@ export function MenuButtonSlider({
 }: MenuButtonSliderProps) {
   const handleStep = (direction: -1 | 1 | 'min' | 'max') => {
     const next =
-      direction === 'min' ? minimumValue : direction === 'max' ? maximumValue : Math.min(maximumValue, Math.max(minimumValue, value + direction * step));
+      direction === 'min'
+        ? minimumValue
+        : direction === 'max'
+          ? maximumValue
+          : Math.min(maximumValue, Math.max(minimumValue, value + direction * step));
     if (next !== value) onValueChange(next);
   };
   return (

@@ -14,7 +14,14 @@ export type MenuButtonToggleProps = MenuButtonPosition & {
 const browserSwitchColors = { activeTrackColor: color('blue-500'), activeThumbColor: color('white') };
 
 /** A menu row with a label and the platform's on/off switch. */
-export function MenuButtonToggle({ label, isFirstChild, isLastChild, value, onValueChange, testID = 'MENU_BUTTON_TOGGLE' }: MenuButtonToggleProps) {
+export function MenuButtonToggle({
+  label,
+  isFirstChild,
+  isLastChild,
+  value,
+  onValueChange,
+  testID = 'MENU_BUTTON_TOGGLE',
+}: MenuButtonToggleProps) {
   return (
     <View testID={testID} style={[tw`bg-gray-900 pl-4`, roundedEnds({ isFirstChild, isLastChild })]}>
       <View style={[tw`flex-row items-center py-2.5 pr-4`, { minHeight: ROW_MIN_HEIGHT }, separatorBelow(isLastChild)]}>

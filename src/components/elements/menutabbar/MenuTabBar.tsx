@@ -62,7 +62,6 @@ export function fewItemsLayout(labelWidths: readonly number[], trackWidth: numbe
   return 'scroll';
 }
 
-
 export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testID = 'MENU_TAB_BAR' }: MenuTabBarProps) {
   const { $t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
@@ -80,7 +79,12 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
   );
   const needsMeasuring = trackWidth > 0 && unmeasured.length > 0;
   const layoutOfFew =
-    isMany || unmeasured.length > 0 ? 'equal' : fewItemsLayout(enabledItems.map((item) => labelWidths[item.label]), trackWidth);
+    isMany || unmeasured.length > 0
+      ? 'equal'
+      : fewItemsLayout(
+          enabledItems.map((item) => labelWidths[item.label]),
+          trackWidth,
+        );
   const isScrollable = isMany || layoutOfFew === 'scroll';
 
   const handleTrackLayout = useCallback((event: LayoutChangeEvent) => {
@@ -216,12 +220,7 @@ export function MenuTabBar({ items, activeItem, onActiveItemChange, style, testI
         onLayout={handleTrackLayout}
       >
         {needsMeasuring ? (
-          <View
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={styles.measure}
-          >
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.measure}>
             {unmeasured.map((item) => (
               <Text
                 key={item.id}

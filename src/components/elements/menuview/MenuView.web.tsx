@@ -53,13 +53,7 @@ export function MenuView({
   );
 
   const left = anchor
-    ? Math.max(
-        EDGE,
-        Math.min(
-          isAnchoredToRight ? anchor.x + anchor.width - MENU_WIDTH : anchor.x,
-          window.width - MENU_WIDTH - EDGE,
-        ),
-      )
+    ? Math.max(EDGE, Math.min(isAnchoredToRight ? anchor.x + anchor.width - MENU_WIDTH : anchor.x, window.width - MENU_WIDTH - EDGE))
     : 0;
   const top = anchor ? anchor.y + anchor.height + 4 : 0;
 
@@ -77,7 +71,7 @@ export function MenuView({
       >
         {children}
       </Pressable>
-            {/* The browser's modal keeps the keyboard inside, closes on Escape and gives focus back to the trigger. */}
+      {/* The browser's modal keeps the keyboard inside, closes on Escape and gives focus back to the trigger. */}
       <Modal
         visible={isOpen}
         transparent
@@ -85,12 +79,7 @@ export function MenuView({
         onRequestClose={close}
         {...({ 'aria-label': accessibilityLabel ?? title ?? '' } as object)}
       >
-        <Pressable
-          testID={testID ? `${testID}_BACKDROP` : undefined}
-          focusable={false}
-          style={tw`absolute inset-0`}
-          onPress={close}
-        />
+        <Pressable testID={testID ? `${testID}_BACKDROP` : undefined} focusable={false} style={tw`absolute inset-0`} onPress={close} />
         <View
           role="menu"
           aria-label={accessibilityLabel ?? title}
@@ -153,9 +142,7 @@ function MenuActions({
                 </Text>
                 {action.state === 'on' ? <Icon name="check" size={16} color={color('gray-100')} /> : null}
               </Pressable>
-              {hasChildren ? (
-                <MenuActions actions={action.subactions!} depth={depth + 1} onChoose={onChoose} testID={testID} />
-              ) : null}
+              {hasChildren ? <MenuActions actions={action.subactions!} depth={depth + 1} onChoose={onChoose} testID={testID} /> : null}
             </View>
           );
         })}

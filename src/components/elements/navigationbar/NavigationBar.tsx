@@ -57,12 +57,7 @@ export function NavigationBar({ title = '', buttons = [], onButtonClick, style }
               }}
               style={({ pressed }) => [tw`ml-4`, pressed && tw`opacity-60`]}
             >
-              <Icon
-                name={button.icon.name}
-                iconStyle={button.icon.iconStyle ?? 'regular'}
-                size={22}
-                color={color('white')}
-              />
+              <Icon name={button.icon.name} iconStyle={button.icon.iconStyle ?? 'regular'} size={22} color={color('white')} />
             </Pressable>
           ))}
       </View>

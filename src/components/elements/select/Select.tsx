@@ -16,8 +16,7 @@ export type SelectProps = {
 };
 
 /** A number and its decimal text name the same option. */
-const isSameValue = (id: string | number, value: string | number | null | undefined) =>
-  value != null && String(id) === String(value);
+const isSameValue = (id: string | number, value: string | number | null | undefined) => value != null && String(id) === String(value);
 
 /** A pill showing the chosen option that opens the platform's pop-up menu of all options. */
 export function Select({ options, value, placeholder = '', onChangeValue, style, testID = 'SELECT' }: SelectProps) {

@@ -26,16 +26,7 @@ const TITLE_ROW_HEIGHT = 44;
 const dimmed = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.6 : 1 });
 
 /** The header of the tab and settings screens. */
-export function TabNavBar({
-  title,
-  subTitle,
-  backButton,
-  leftButton,
-  rightButton,
-  onButtonPress,
-  style,
-  children,
-}: TabNavBarProps) {
+export function TabNavBar({ title, subTitle, backButton, leftButton, rightButton, onButtonPress, style, children }: TabNavBarProps) {
   const insets = useSafeAreaInsets();
   const { goBack } = useRouter();
   const { $t } = useTranslation();

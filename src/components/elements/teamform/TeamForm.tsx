@@ -99,7 +99,11 @@ export function TeamForm<T extends FormRecord>({ label, team, fixtures, onShowMo
         <Pressable
           testID="TEAM_FORM_SHOW_MORE"
           onPress={onShowMorePress}
-          style={({ pressed }) => [{ minWidth: 128 }, tw`flex-1 items-center justify-center rounded-xl bg-gray-900 px-4 py-2`, pressed && tw`opacity-60`]}
+          style={({ pressed }) => [
+            { minWidth: 128 },
+            tw`flex-1 items-center justify-center rounded-xl bg-gray-900 px-4 py-2`,
+            pressed && tw`opacity-60`,
+          ]}
         >
           <Text numberOfLines={1} style={tw`font-sans font-bold text-sm text-gray-300`}>
             {$t('170.App_TeamFormShowResults')}

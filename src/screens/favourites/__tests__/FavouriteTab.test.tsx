@@ -67,10 +67,8 @@ const renderTab = () =>
   );
 
 const PAGE = { width: 400, height: 700 };
-const layOut = () =>
-  fireEvent(screen.getByTestId('FAVOURITE_PAGES'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PAGE } } });
-const scrollPager = (x: number) =>
-  fireEvent.scroll(screen.getByTestId('FAVOURITE_PAGER'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+const layOut = () => fireEvent(screen.getByTestId('FAVOURITE_PAGES'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PAGE } } });
+const scrollPager = (x: number) => fireEvent.scroll(screen.getByTestId('FAVOURITE_PAGER'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 const teamsRequests = () => stub.requests.filter((request) => request.path === '/v1/sports/soccer/teams');
 const headerButton = () => screen.queryByTestId('TAB_NAV_BAR_RIGHT_BUTTON');
 
@@ -117,10 +115,7 @@ test('followed clubs load by hash, open by hash, and reload after the picker clo
   const { holders } = renderTab();
   await waitFor(() => expect(screen.getAllByTestId('FAVORITE_TEAM_ITEM')).toHaveLength(2));
   expect(teamsRequests().at(-1)?.query.hashes).toBe('psv,ajax');
-  expect(screen.getAllByTestId('FAVORITE_TEAM_ITEM').map((row) => within(row).getByText(/\w/).props.children)).toEqual([
-    'PSV',
-    'Ajax',
-  ]);
+  expect(screen.getAllByTestId('FAVORITE_TEAM_ITEM').map((row) => within(row).getByText(/\w/).props.children)).toEqual(['PSV', 'Ajax']);
 
   fireEvent.press(screen.getByText('Ajax'));
   expect(holders.dispatch).toHaveBeenCalledWith(

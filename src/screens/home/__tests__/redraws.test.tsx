@@ -49,9 +49,7 @@ test('an auto refresh in which 2 of 500 matches changed redraws only those 2 row
   expect(mockDrawnRows).toEqual([]);
 
   const changed = new Set([day[42].hash, day[317].hash]);
-  day = day.map((fixture) =>
-    changed.has(fixture.hash) ? { ...fixture, time: { ...fixture.time, minute: 88 } } : fixture,
-  );
+  day = day.map((fixture) => (changed.has(fixture.hash) ? { ...fixture, time: { ...fixture.time, minute: 88 } } : fixture));
   await waitFor(() => expect(screen.getAllByText("88'")).toHaveLength(2), { timeout: 5000 });
   const afterChange = stub.paths.length;
   await waitFor(() => expect(stub.paths.length).toBeGreaterThan(afterChange + 1), { timeout: 5000 });

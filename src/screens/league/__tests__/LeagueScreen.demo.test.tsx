@@ -55,15 +55,15 @@ function Translated({ language, children }: { language?: string; children: React
 }
 
 const tree = (leagueId: string | number, language?: string) => (
-    <RouterProvider>
-      <HolderStack>
-        <Translated language={language}>
-          <NavigationRouteContext.Provider value={{ key: 'league', name: 'SoccerLeagueScreen', params: { leagueId } }}>
-            <LeagueScreen />
-          </NavigationRouteContext.Provider>
-        </Translated>
-      </HolderStack>
-    </RouterProvider>
+  <RouterProvider>
+    <HolderStack>
+      <Translated language={language}>
+        <NavigationRouteContext.Provider value={{ key: 'league', name: 'SoccerLeagueScreen', params: { leagueId } }}>
+          <LeagueScreen />
+        </NavigationRouteContext.Provider>
+      </Translated>
+    </HolderStack>
+  </RouterProvider>
 );
 
 const renderScreen = (leagueId: string | number, language?: string) => render(tree(leagueId, language));
@@ -91,7 +91,9 @@ test('a number asks for the competition by its provider number, then the seven s
 
   const [first, ...rest] = leagueRequests();
   expect(first).toBe('/v1/sports/soccer/leagues/72?external=true');
-  expect(rest.sort()).toEqual(SEASON_PARTS.map((part) => `/v1/sports/soccer/leagues/${eredivisie.hash}/seasons/current${part}?hash=true`).sort());
+  expect(rest.sort()).toEqual(
+    SEASON_PARTS.map((part) => `/v1/sports/soccer/leagues/${eredivisie.hash}/seasons/current${part}?hash=true`).sort(),
+  );
 
   const { standings } = (await season(eredivisie, '/standings')).data;
   expect(screen.getAllByTestId('STANDING_ROW')).toHaveLength(standings.length);
@@ -107,7 +109,11 @@ test('a text id asks for the competition without a query, and the matches page s
   expect(leagueRequests()[0]).toBe(`/v1/sports/soccer/leagues/${premierLeague.id}`);
   expect(screen.getByTestId('LEAGUE_NAME')).toHaveTextContent('Premier League');
 
-  const [current, rounds, { data }] = await Promise.all([season(premierLeague, ''), season(premierLeague, '/rounds'), season(premierLeague, '/fixtures')]);
+  const [current, rounds, { data }] = await Promise.all([
+    season(premierLeague, ''),
+    season(premierLeague, '/rounds'),
+    season(premierLeague, '/fixtures'),
+  ]);
   const round = rounds.find((r: { externalId: number }) => r.externalId === current.currentRoundId);
   // One stage: only the round selector, on the season's current round.
   expect(screen.queryByTestId('LEAGUE_STAGE_SELECT')).toBeNull();
@@ -127,10 +133,16 @@ test('a competition with groups only opens on its groups, under the standings la
   expect(pageIds()).toEqual(['groups', 'fixtures']);
   expect(isActive('groups')).toBe(true);
   expect(tabOf('groups')).toHaveTextContent('Standings');
-  expect(screen.getAllByTestId('LEAGUE_GROUP_NAME').map((name) => name.props.children)).toEqual(groups.map((g: { name: string }) => g.name));
+  expect(screen.getAllByTestId('LEAGUE_GROUP_NAME').map((name) => name.props.children)).toEqual(
+    groups.map((g: { name: string }) => g.name),
+  );
   const legends = screen.getAllByTestId('LEAGUE_STANDINGS_LEGEND');
   expect(legends).toHaveLength(1);
-  expect(within(legends[0]).getAllByTestId('LEGEND_ENTRY').map((entry) => within(entry).getByText(/.+/).props.children)).toEqual(['8th Finals']);
+  expect(
+    within(legends[0])
+      .getAllByTestId('LEGEND_ENTRY')
+      .map((entry) => within(entry).getByText(/.+/).props.children),
+  ).toEqual(['8th Finals']);
 });
 
 test('a competition with nothing but matches shows only the matches, earliest first, without selectors', async () => {

@@ -74,7 +74,12 @@ test('the seven season requests are all out before any answers, and the screen a
   renderScreen();
   // Requested one after another, the second would wait for the first's held answer forever.
   await waitFor(() => expect(stub.received).toHaveLength(8));
-  expect(stub.received.slice(1).map((request) => request.path).sort()).toEqual(SEASON_PARTS.map((part) => `${SEASON}${part}`).sort());
+  expect(
+    stub.received
+      .slice(1)
+      .map((request) => request.path)
+      .sort(),
+  ).toEqual(SEASON_PARTS.map((part) => `${SEASON}${part}`).sort());
   expect(stub.received.slice(1).every((request) => request.query.hash === 'true')).toBe(true);
   expect(screen.queryByTestId('LEAGUE_SCREEN')).toBeNull();
 
@@ -91,7 +96,12 @@ test('missing standings, a group without rows, lists of the wrong kind and a sta
     '/fixtures': { body: { data: { fixtures: [match('late', 1, 11, 2000), null, match('untimed', 1, 11), match('early', 1, 12, 1000)] } } },
     '': { body: { currentStageId: 2, currentRoundId: 'unknown' } },
     // The current stage has no matches, so only the first stage is offered.
-    '/stages': { body: [{ id: 's1', externalId: 1, name: 'Regular Season' }, { id: 's2', externalId: 2, name: 'Play-offs' }] },
+    '/stages': {
+      body: [
+        { id: 's1', externalId: 1, name: 'Regular Season' },
+        { id: 's2', externalId: 2, name: 'Play-offs' },
+      ],
+    },
     '/rounds': { body: { message: 'not a list' } },
   });
   renderScreen();
@@ -116,7 +126,11 @@ test('a competition without stages or rounds lists every match earliest first, t
   renderScreen();
   await screen.findByTestId('LEAGUE_SCREEN', {}, { timeout: 10_000 });
   expect(pageIds()).toEqual(['fixtures']);
-  const homes = screen.getAllByTestId('FIXTURE_ITEM').map((item) => within(item).getByText(/^Home /).props.children.trim());
+  const homes = screen.getAllByTestId('FIXTURE_ITEM').map((item) =>
+    within(item)
+      .getByText(/^Home /)
+      .props.children.trim(),
+  );
   expect(homes).toEqual(['Home early', 'Home late', 'Home untimed']);
 });
 
@@ -142,7 +156,10 @@ test('tab strip and pager keep in step both ways', async () => {
   renderScreen();
   await screen.findByTestId('LEAGUE_SCREEN', {}, { timeout: 10_000 });
   const width = Dimensions.get('window').width;
-  const scrollTo = jest.spyOn(screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'LEAGUE_PAGER')!.instance, 'scrollTo');
+  const scrollTo = jest.spyOn(
+    screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'LEAGUE_PAGER')!.instance,
+    'scrollTo',
+  );
 
   // A press only scrolls; the pager's arrival moves the pill.
   fireEvent.press(screen.getByTestId('LEAGUE_TABS_fixtures'));

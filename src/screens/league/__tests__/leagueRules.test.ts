@@ -175,8 +175,7 @@ describe('titles', () => {
     ['502.App_SoccerStageName_Play-off (A.1)+', 'Play-off (A.1)+ NL'],
     ['503.App_SoccerStageName_Play-off (AB1)+', 'wrong key'],
   ];
-  const $tRegEx = (pattern: RegExp, fallback: string) =>
-    table.reduce((found, [key, text]) => (pattern.test(key) ? text : found), fallback);
+  const $tRegEx = (pattern: RegExp, fallback: string) => table.reduce((found, [key, text]) => (pattern.test(key) ? text : found), fallback);
 
   test.each([
     ['a translated name', 'Round of 16', 'Achtste finales'],

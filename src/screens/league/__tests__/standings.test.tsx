@@ -23,7 +23,12 @@ beforeEach(() => {
   mockFeatures.logos = true;
 });
 
-const row = (position: number, externalTeamId: number, result: string | null | undefined, teamName = `Club ${externalTeamId}`): SeasonStandingRecord => ({
+const row = (
+  position: number,
+  externalTeamId: number,
+  result: string | null | undefined,
+  teamName = `Club ${externalTeamId}`,
+): SeasonStandingRecord => ({
   position,
   externalTeamId,
   teamName,
@@ -91,7 +96,11 @@ test('odd rows still draw: missing figures show a dash', () => {
 
 describe('legend', () => {
   test.each([
-    ['order of first appearance, each text once', ['Promotion', 'Relegation', 'Promotion', 'Play-off'], ['Promotion', 'Relegation', 'Play-off']],
+    [
+      'order of first appearance, each text once',
+      ['Promotion', 'Relegation', 'Promotion', 'Play-off'],
+      ['Promotion', 'Relegation', 'Play-off'],
+    ],
     ['rows without a zone are skipped', [null, 'Relegation', undefined, ''], ['Relegation']],
     ['spellings are different texts', ['Play-Off', 'Play-off'], ['Play-Off', 'Play-off']],
     ['no zones at all', [null, undefined], []],

@@ -17,7 +17,7 @@ const match = (id: string, status: string, timestamp: number, leagueId = 'erediv
   time: { status, timestamp },
 });
 
-describe('a competition\'s tables hide while a covered match of it is on or finished today', () => {
+describe("a competition's tables hide while a covered match of it is on or finished today", () => {
   test.each([
     ['a covered match on now', true, [match('a', '2H', TODAY_NOON)], ['a']],
     ['a covered match at half time', true, [match('a', 'HT', TODAY_NOON)], ['a']],

@@ -8,9 +8,7 @@ import { zoneColourOf } from './ResultColorMapper';
 
 /** The zone texts of the rows in order of first appearance; rows without a zone add nothing. */
 export function legendEntries(rows: readonly (SeasonStandingRecord | null | undefined)[]): string[] {
-  const results = rows
-    .map((row) => row?.result)
-    .filter((result): result is string => typeof result === 'string' && result.length > 0);
+  const results = rows.map((row) => row?.result).filter((result): result is string => typeof result === 'string' && result.length > 0);
   return makeArrayUnique(results);
 }
 
@@ -23,10 +21,7 @@ export function LeagueStandingsLegend({ data }: { data: readonly (SeasonStanding
       <Text style={tw`mb-1 font-sans text-sm font-bold text-white`}>{$t('66.App_LeagueStandingsLegend')}</Text>
       {entries.map((result) => (
         <View key={result} testID="LEGEND_ENTRY" style={tw`mt-2 flex-row items-center`}>
-          <View
-            testID="LEGEND_SWATCH"
-            style={[tw`h-3 w-3 rounded-sm`, { backgroundColor: zoneColourOf(result).backgroundColor }]}
-          />
+          <View testID="LEGEND_SWATCH" style={[tw`h-3 w-3 rounded-sm`, { backgroundColor: zoneColourOf(result).backgroundColor }]} />
           <Text style={tw`ml-3 flex-1 font-sans text-sm text-gray-300`}>{result}</Text>
         </View>
       ))}

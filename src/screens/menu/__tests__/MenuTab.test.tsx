@@ -29,7 +29,10 @@ afterEach(async () => {
 const STORE_PAGE = 'https://apps.apple.com/app/id1600000000';
 
 /** The screen after the start-up's loads: the translations, the server's settings and the version verdict. */
-async function renderLoaded(ui: React.ReactElement, load: (keyof Pick<MenuHolders, 'settings' | 'versioning'>)[] = ['settings', 'versioning']) {
+async function renderLoaded(
+  ui: React.ReactElement,
+  load: (keyof Pick<MenuHolders, 'settings' | 'versioning'>)[] = ['settings', 'versioning'],
+) {
   const view = renderInHolders(ui);
   await act(async () => {
     const holders = view.holders();
@@ -133,7 +136,7 @@ describe('app information', () => {
     expect(new URL(jest.mocked(WebBrowser.openBrowserAsync).mock.calls[0][0]).pathname).toBe(path);
   });
 
-  test('without the server\'s links the rows do nothing', async () => {
+  test("without the server's links the rows do nothing", async () => {
     await renderLoaded(<SettingsAppInformationScreen />, []);
     fireEvent.press(screen.getByTestId('APP_INFORMATION_PRIVACY_POLICY'));
     fireEvent.press(screen.getByTestId('APP_INFORMATION_TERMS'));

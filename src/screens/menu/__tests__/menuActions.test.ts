@@ -30,8 +30,20 @@ describe('handleButtonAction', () => {
     ['twitter without any links does nothing', 'twitter', undefined, { links: undefined }, { outcome: 'ignored' }],
     ['share off iOS shares the Play Store page', 'share', undefined, {}, { outcome: 'shared', shared: LINKS.googlePlayStore }],
     ['share on iOS shares the App Store page', 'share', undefined, { isIOS: true }, { outcome: 'shared', shared: LINKS.appleAppStore }],
-    ['share without links opens the sheet without an address', 'share', undefined, { links: undefined }, { outcome: 'shared', shared: undefined }],
-    ['navigate pushes the named screen', 'navigate', { screenName: 'SettingsLanguageScreen' }, {}, { outcome: 'navigated', pushed: 'SettingsLanguageScreen' }],
+    [
+      'share without links opens the sheet without an address',
+      'share',
+      undefined,
+      { links: undefined },
+      { outcome: 'shared', shared: undefined },
+    ],
+    [
+      'navigate pushes the named screen',
+      'navigate',
+      { screenName: 'SettingsLanguageScreen' },
+      {},
+      { outcome: 'navigated', pushed: 'SettingsLanguageScreen' },
+    ],
     ['navigate without a screen does nothing', 'navigate', undefined, {}, { outcome: 'ignored' }],
     ['an unknown kind does nothing', 'openSettings', { screenName: 'SettingsLanguageScreen' }, {}, { outcome: 'ignored' }],
   ] as const)('%s', async (_case, kind, payload, overrides, expected) => {
@@ -64,8 +76,16 @@ const $t = (key: string) => ({ '117.App_UpdateAvailableTitle': 'Update available
 test.each([
   ['no versioning data', undefined, undefined],
   ['no newer version', { newerUpdateAvailable: false, newerUpdateVersion: '2.0.0' }, undefined],
-  ['a newer version', { newerUpdateAvailable: true, newerUpdateVersion: '2.10.0-beta' }, { title: 'Update available', versionLine: 'Version: 2.10.0-beta' }],
-  ['a newer version the server did not name', { newerUpdateAvailable: true, newerUpdateVersion: null }, { title: 'Update available', versionLine: 'Version: ' }],
+  [
+    'a newer version',
+    { newerUpdateAvailable: true, newerUpdateVersion: '2.10.0-beta' },
+    { title: 'Update available', versionLine: 'Version: 2.10.0-beta' },
+  ],
+  [
+    'a newer version the server did not name',
+    { newerUpdateAvailable: true, newerUpdateVersion: null },
+    { title: 'Update available', versionLine: 'Version: ' },
+  ],
 ])('update notice for %s', (_case, version, notice) => {
   expect(updateNoticeOf(version, $t)).toEqual(notice);
 });

@@ -38,10 +38,12 @@ test('the languages in order, each with its flag; the current one checked, no ro
   await renderScreen();
   expect(rowOf('en')).toHaveTextContent('🇬🇧    English');
   expect(rowOf('nl')).toHaveTextContent('🇳🇱    Dutch');
-  expect(screen.getAllByRole('button').map((row) => row.props.testID).filter((id) => id?.startsWith('LANGUAGE_'))).toEqual([
-    'LANGUAGE_en',
-    'LANGUAGE_nl',
-  ]);
+  expect(
+    screen
+      .getAllByRole('button')
+      .map((row) => row.props.testID)
+      .filter((id) => id?.startsWith('LANGUAGE_')),
+  ).toEqual(['LANGUAGE_en', 'LANGUAGE_nl']);
   expect(screen.getByTestId('LANGUAGE_en_CHECK', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('LANGUAGE_nl_CHECK')).toBeNull();
   expect(screen.queryAllByTestId(/^LANGUAGE_.*_ACCESSORY$/)).toEqual([]);

@@ -23,9 +23,7 @@ type Club = { id: string; hash: string; name: string; founded: number; venue: { 
 const get = async (path: string) => (await demoApi(server.url).get(path)).data;
 const asUser = () => ({ headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } });
 const followedHashes = async (): Promise<string[]> =>
-  (await demoApi(server.url).get('/v1/me/sports/soccer/teams', asUser())).data.data.favoriteTeams.map(
-    (t: { hash: string }) => t.hash,
-  );
+  (await demoApi(server.url).get('/v1/me/sports/soccer/teams', asUser())).data.data.favoriteTeams.map((t: { hash: string }) => t.hash);
 
 /** A club with more than one page of results, its stadium and founding year known. */
 async function bigClub(): Promise<Club> {
@@ -93,7 +91,9 @@ function layOut() {
 test('a club with two pages of results: header and overview, then page after page until a short one', async () => {
   const club = await bigClub();
   const pageOf = async (list: string, page: number): Promise<string[]> =>
-    (await get(`/v1/sports/soccer/teams/${club.hash}/fixtures/${list}?hash=true&page=${page}&limit=20`)).data.fixtures.map((f: { id: string }) => f.id);
+    (await get(`/v1/sports/soccer/teams/${club.hash}/fixtures/${list}?hash=true&page=${page}&limit=20`)).data.fixtures.map(
+      (f: { id: string }) => f.id,
+    );
   /** Every page the server has, up to and including the first short one. */
   const allPages = async (list: string) => {
     const pages: string[][] = [];
@@ -132,15 +132,23 @@ test('a club with two pages of results: header and overview, then page after pag
   // The club first, then both first pages and the competitions together, all by hash.
   expect(paths[0]).toBe(`${base}?hash=true`);
   expect(paths.slice(1, 4).sort()).toEqual(
-    [`${base}/fixtures/results?hash=true&page=1&limit=20`, `${base}/fixtures/upcoming?hash=true&page=1&limit=20`, `${base}/leagues?hash=true`].sort(),
+    [
+      `${base}/fixtures/results?hash=true&page=1&limit=20`,
+      `${base}/fixtures/upcoming?hash=true&page=1&limit=20`,
+      `${base}/leagues?hash=true`,
+    ].sort(),
   );
-  const pagesAsked = (list: string) => paths.filter((path) => path.startsWith(`${base}/fixtures/${list}?`)).map((path) => Number(/page=(\d+)/.exec(path)?.[1]));
+  const pagesAsked = (list: string) =>
+    paths.filter((path) => path.startsWith(`${base}/fixtures/${list}?`)).map((path) => Number(/page=(\d+)/.exec(path)?.[1]));
   expect(pagesAsked('results')).toEqual(results.map((_, i) => i + 1));
   expect(pagesAsked('upcoming')).toEqual(coming.map((_, i) => i + 1));
 
   // A competition row opens the competition screen by the competition's id.
   fireEvent.press(screen.getAllByTestId('TEAM_COMPETITION')[0]);
-  expect(navigation.actions.at(-1)).toMatchObject({ type: 'PUSH', payload: { name: 'SoccerLeagueScreen', params: { leagueId: expect.any(String) } } });
+  expect(navigation.actions.at(-1)).toMatchObject({
+    type: 'PUSH',
+    payload: { name: 'SoccerLeagueScreen', params: { leagueId: expect.any(String) } },
+  });
 }, 30_000);
 
 test('the pager and the tab strip follow each other; the form’s show-more goes to the results', async () => {
@@ -190,9 +198,13 @@ test('follow shows the followed pill and bell at once, then loads the options; u
   // Before any answer from the server.
   expect(screen.getByTestId('TEAM_UNFOLLOW')).toHaveTextContent('Following');
   expect(screen.getByTestId('TEAM_NOTIFICATIONS')).toBeTruthy();
-  await waitFor(() => expect(requested().some((url) => url.endsWith(`/v1/me/sports/soccer/teams/${club.id}/notificationoptions`))).toBe(true));
+  await waitFor(() =>
+    expect(requested().some((url) => url.endsWith(`/v1/me/sports/soccer/teams/${club.id}/notificationoptions`))).toBe(true),
+  );
   const order = requested().map((url) => url.replace(server.url, ''));
-  expect(order.indexOf('/v1/me/sports/soccer/teams')).toBeLessThan(order.indexOf(`/v1/me/sports/soccer/teams/${club.id}/notificationoptions`));
+  expect(order.indexOf('/v1/me/sports/soccer/teams')).toBeLessThan(
+    order.indexOf(`/v1/me/sports/soccer/teams/${club.id}/notificationoptions`),
+  );
   expect(await followedHashes()).toContain(club.hash);
 
   // The bell opens the club's notification sheet.

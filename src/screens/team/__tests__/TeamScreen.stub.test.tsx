@@ -41,9 +41,15 @@ const renderScreen = () =>
   );
 
 test('odd records: the screen stays up and shows what it can', async () => {
-  stub.answer(BASE, { body: { team: { id: 'c1', hash: HASH, name: 'Odd FC', founded: '1900', logoPath: 7, venue: { name: 42, capacity: 'big', city: 'Utrecht' } } } });
+  stub.answer(BASE, {
+    body: {
+      team: { id: 'c1', hash: HASH, name: 'Odd FC', founded: '1900', logoPath: 7, venue: { name: 42, capacity: 'big', city: 'Utrecht' } },
+    },
+  });
   stub.answer(`${BASE}/leagues`, { body: { leagues: 'none' } });
-  stub.answer(`${BASE}/fixtures/results`, { body: { data: { fixtures: [null, 5, 'x', { id: 'r1', externalId: 1 }, { id: 'r2', league: null, time: null }] } } });
+  stub.answer(`${BASE}/fixtures/results`, {
+    body: { data: { fixtures: [null, 5, 'x', { id: 'r1', externalId: 1 }, { id: 'r2', league: null, time: null }] } },
+  });
   stub.answer(`${BASE}/fixtures/upcoming`, { body: { data: {} } });
   renderScreen();
 

@@ -33,7 +33,9 @@ async function matchWithForm(): Promise<Match> {
   const { fixtures } = (await get('/v1/sports/soccer/fixtures')).data as { fixtures: Match[] };
   for (const fixture of fixtures) {
     const results = await Promise.all(
-      [fixture.homeTeam, fixture.awayTeam].map(async (team) => (await get(`/v1/sports/soccer/teams/${team.id}/fixtures/results`)).data.fixtures),
+      [fixture.homeTeam, fixture.awayTeam].map(
+        async (team) => (await get(`/v1/sports/soccer/teams/${team.id}/fixtures/results`)).data.fixtures,
+      ),
     );
     if (results.every((list) => list.filter((r: { id: string }) => r.id !== fixture.id).length > 0)) return fixture;
   }

@@ -12,7 +12,11 @@ import {
 
 const NOW = Date.UTC(2026, 9, 14, 20, 0);
 const HOUR = 3_600_000;
-const match = (id: string, kickOffMs: number): TeamFixture => ({ id, externalId: Number(id.replace(/\D/g, '')) || undefined, time: { timestamp: kickOffMs / 1000 } });
+const match = (id: string, kickOffMs: number): TeamFixture => ({
+  id,
+  externalId: Number(id.replace(/\D/g, '')) || undefined,
+  time: { timestamp: kickOffMs / 1000 },
+});
 
 describe('featured match', () => {
   const next = match('n1', NOW + 48 * HOUR);
@@ -52,12 +56,31 @@ describe('competitions', () => {
   });
 
   test.each([
-    ['only the placeholders: no list, so no heading', ['Club Friendlies 1', 'Club Friendlies 2', 'Club Friendlies 3', 'Club Friendlies 4'], [], []],
-    ['the rest marked friendly: a list (heading) without rows', ['Club Friendlies 1', 'Summer Cup*', 'Winter Tour*'], ['Summer Cup', 'Winter Tour'], []],
-    ['isFriendly only when exactly true', ['KNVB Beker', 'Summer Cup*', 'Odd~'], ['KNVB Beker', 'Summer Cup', 'Odd'], ['KNVB Beker', 'Odd']],
+    [
+      'only the placeholders: no list, so no heading',
+      ['Club Friendlies 1', 'Club Friendlies 2', 'Club Friendlies 3', 'Club Friendlies 4'],
+      [],
+      [],
+    ],
+    [
+      'the rest marked friendly: a list (heading) without rows',
+      ['Club Friendlies 1', 'Summer Cup*', 'Winter Tour*'],
+      ['Summer Cup', 'Winter Tour'],
+      [],
+    ],
+    [
+      'isFriendly only when exactly true',
+      ['KNVB Beker', 'Summer Cup*', 'Odd~'],
+      ['KNVB Beker', 'Summer Cup', 'Odd'],
+      ['KNVB Beker', 'Odd'],
+    ],
   ])('%s', (_case, names, kept, rows) => {
     // "*" marks a friendly, "~" an isFriendly that is truthy without being true.
-    const leagues = names.map((n) => ({ id: n, name: n.replace(/[*~]$/, ''), isFriendly: n.endsWith('*') ? true : n.endsWith('~') ? 'yes' : false }));
+    const leagues = names.map((n) => ({
+      id: n,
+      name: n.replace(/[*~]$/, ''),
+      isFriendly: n.endsWith('*') ? true : n.endsWith('~') ? 'yes' : false,
+    }));
     const stored = withoutFriendlyPlaceholders(leagues);
     expect(stored.map((l) => l.name)).toEqual(kept);
     expect(competitionRows(stored).map((l) => l.name)).toEqual(rows);

@@ -35,9 +35,7 @@ function InLanguage({ code, children }: { code: string; children: React.ReactNod
 
 function TranslatedTabBar() {
   const { $t } = useTranslation();
-  return (
-    <TabBarView entries={buildTabBarEntries(false)} selectedTabIndex={0} hasUpdateDot label={$t} onPressEntry={() => undefined} />
-  );
+  return <TabBarView entries={buildTabBarEntries(false)} selectedTabIndex={0} hasUpdateDot label={$t} onPressEntry={() => undefined} />;
 }
 
 async function renderIn(code: string, ui: React.ReactElement, readyTestID: string) {
@@ -101,7 +99,20 @@ describe.each([
     // Only the clock is fixed: the table still arrives over real timers.
     jest.useFakeTimers({
       now: new Date('2026-12-24T12:00:00+01:00'),
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'],
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+      ],
     });
     try {
       await renderIn(

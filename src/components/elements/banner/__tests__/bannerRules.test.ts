@@ -53,10 +53,7 @@ describe('banner actions', () => {
 
   test('goto.screen navigates with the screen and its parameters', async () => {
     const d = deps();
-    const outcome = await runBannerAction(
-      { type: 'goto.screen', params: { screen: 'TeamScreen', params: { teamHash: 'ajax' } } },
-      d,
-    );
+    const outcome = await runBannerAction({ type: 'goto.screen', params: { screen: 'TeamScreen', params: { teamHash: 'ajax' } } }, d);
     expect(outcome).toBe('navigated');
     expect(d.navigate).toHaveBeenCalledWith('TeamScreen', { teamHash: 'ajax' });
   });

@@ -9,8 +9,7 @@ import { DAY_ITEM_SIZE, DatePicker } from '../datepicker';
 // Monday 30 March 2026, 10:00 in Amsterdam.
 const NOW = new Date(2026, 2, 30, 10);
 const cell = (day: string) => screen.getByTestId(`DAY_${day}`);
-const activeCells = () =>
-  screen.queryAllByTestId(/^DAY_/).filter((node) => node.props.accessibilityState?.selected);
+const activeCells = () => screen.queryAllByTestId(/^DAY_/).filter((node) => node.props.accessibilityState?.selected);
 
 let scrolls: jest.SpyInstance;
 beforeAll(useClosedServer);

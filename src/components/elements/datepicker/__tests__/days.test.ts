@@ -1,15 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
-import {
-  DAY_COUNT,
-  TODAY_INDEX,
-  buildDays,
-  dayCellLook,
-  dayCellTexts,
-  findDayIndex,
-  weekdayAbbreviation,
-} from '../days';
+import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, weekdayAbbreviation } from '../days';
 
 // Monday 30 March 2026, 00:30 in Amsterdam: the night after the switch to summer time.
 const NOW = new Date(2026, 2, 30, 0, 30);

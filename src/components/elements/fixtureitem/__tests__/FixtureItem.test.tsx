@@ -74,7 +74,11 @@ test.each([
 ])('date mode for %s shows %p and no badge', (status, texts) => {
   renderWithHolders(<FixtureItem fixture={fixtureRecord({ status })} showDate showScoreboard={false} />);
   const date = screen.getByTestId('FIXTURE_DATE');
-  expect(within(date).getAllByText(/./).map((node) => node.props.children)).toEqual(texts);
+  expect(
+    within(date)
+      .getAllByText(/./)
+      .map((node) => node.props.children),
+  ).toEqual(texts);
   expect(screen.queryByTestId('FIXTURE_STATUS')).toBeNull();
   expect(screen.queryByTestId('FIXTURE_SCORE_HOME')).toBeNull();
 });

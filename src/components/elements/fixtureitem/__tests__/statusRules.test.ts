@@ -1,14 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
-import {
-  badgeColor,
-  badgeText,
-  isFinishedStatus,
-  minuteText,
-  redCardCount,
-  scoreText,
-  shootoutWinner,
-} from '../statusRules';
+import { badgeColor, badgeText, isFinishedStatus, minuteText, redCardCount, scoreText, shootoutWinner } from '../statusRules';
 
 // 2026-03-14 20:45 in Amsterdam.
 const KICK_OFF = Date.UTC(2026, 2, 14, 19, 45) / 1000;

@@ -15,8 +15,7 @@ const inLeague = (id: string, leagueId: string, displayOrder: number) => {
   };
 };
 
-const visibleNames = () =>
-  screen.getAllByText(/^(League \w+|home \w+)$/).map((node) => String(node.props.children).trim());
+const visibleNames = () => screen.getAllByText(/^(League \w+|home \w+)$/).map((node) => String(node.props.children).trim());
 
 test('competitions in display order, each with all its matches in input order', async () => {
   const fixtures = [inLeague('a1', 'A', 5), inLeague('b1', 'B', 1), inLeague('a2', 'A', 5), inLeague('c1', 'C', 5)];

@@ -58,7 +58,10 @@ test('the flag shows only when the country has one; pressing opens the competiti
   expect(screen.getByTestId('LEAGUE_FLAG')).toBeTruthy();
   fireEvent.press(screen.getByTestId('LEAGUE_ITEM'));
   expect(holders.dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'SoccerLeagueScreen', params: { leagueId: 'lg1' } }) }),
+    expect.objectContaining({
+      type: 'NAVIGATE',
+      payload: expect.objectContaining({ name: 'SoccerLeagueScreen', params: { leagueId: 'lg1' } }),
+    }),
   );
   screen.unmount();
   renderWithHolders(<LeagueItem league={league({ name: 'Spain' })} />);

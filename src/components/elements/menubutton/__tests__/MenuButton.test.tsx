@@ -41,14 +41,7 @@ describe('MenuButton', () => {
     ['last', { isLastChild: true }, { top: false, bottom: true, separator: false }],
     ['only', { isFirstChild: true, isLastChild: true }, { top: true, bottom: true, separator: false }],
   ])('the %s row of a group: rounded ends and separator', (_case, position, expected) => {
-    render(
-      <MenuButton
-        label="Row"
-        icon={{ definition: 'translate', backgroundColor: '#e6ac26' }}
-        subLabel="second"
-        {...position}
-      />,
-    );
+    render(<MenuButton label="Row" icon={{ definition: 'translate', backgroundColor: '#e6ac26' }} subLabel="second" {...position} />);
     const row = styleOf('MENU_BUTTON');
     expect(row.borderTopLeftRadius > 0).toBe(expected.top);
     expect(row.borderBottomRightRadius > 0).toBe(expected.bottom);

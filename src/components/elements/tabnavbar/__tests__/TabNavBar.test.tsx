@@ -6,11 +6,7 @@ import { FakeNavigation } from 'src/testSupport/navigation';
 
 const renderBar = (ui: React.ReactElement) => {
   const dispatch = jest.fn();
-  render(
-    <FakeNavigation navigation={dispatch}>
-      {ui}
-    </FakeNavigation>,
-  );
+  render(<FakeNavigation navigation={dispatch}>{ui}</FakeNavigation>);
   return dispatch;
 };
 
@@ -30,9 +26,7 @@ test('title, subtitle and content; no buttons unless asked for', () => {
 
 test('left and right buttons report which one was pressed', () => {
   const onButtonPress = jest.fn();
-  renderBar(
-    <TabNavBar title="Matches" leftButton="Today" rightButton={{ icon: 'dots-three' }} onButtonPress={onButtonPress} />,
-  );
+  renderBar(<TabNavBar title="Matches" leftButton="Today" rightButton={{ icon: 'dots-three' }} onButtonPress={onButtonPress} />);
   fireEvent.press(screen.getByText('Today'));
   fireEvent.press(screen.getByTestId('TAB_NAV_BAR_RIGHT_BUTTON'));
   expect(onButtonPress.mock.calls).toEqual([['leftButton'], ['rightButton']]);

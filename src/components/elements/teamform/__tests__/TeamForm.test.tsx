@@ -61,7 +61,10 @@ test('a card opens its match; the last tile runs the caller’s action', () => {
   renderForm({ team: { id: 'us' }, fixtures: [result('r1', 'us', 'them', 1, 0)], onShowMorePress }, dispatch);
   fireEvent.press(screen.getByTestId('TEAM_FORM_CARD'));
   expect(dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'SoccerFixtureScreen', params: { fixtureId: 'r1' } }) }),
+    expect.objectContaining({
+      type: 'PUSH',
+      payload: expect.objectContaining({ name: 'SoccerFixtureScreen', params: { fixtureId: 'r1' } }),
+    }),
   );
   fireEvent.press(screen.getByText('170.App_TeamFormShowResults'));
   expect(onShowMorePress).toHaveBeenCalledTimes(1);
