@@ -154,6 +154,8 @@ async function auditEverything(language) {
   for (const [button, screen, name] of [
     ['MENU_AUTO_REFRESH', 'SETTINGS_AUTO_REFRESH_SCREEN', 'settings-auto-refresh'],
     ['MENU_LANGUAGE', 'SETTINGS_LANGUAGE_SCREEN', 'settings-language'],
+    ['MENU_SPOILER_MODE', 'SETTINGS_SPOILER_SCREEN', 'settings-spoiler-mode'],
+    ['MENU_STREAM_DELAY', 'SETTINGS_STREAM_DELAY_SCREEN', 'settings-stream-delay'],
     ['MENU_APP_INFORMATION', 'SETTINGS_APP_INFORMATION_SCREEN', 'settings-app-information'],
   ]) {
     await page.getByTestId(button).click();
