@@ -92,13 +92,25 @@ const rowOf = (page, fixture) =>
 
 /** The one of several same-named elements that has slid into view (sheets parked below stay in the page). */
 async function onScreen(locator) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const tops = await locator.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().top));
-    const open = tops.findIndex((top) => top >= 0 && top < 844 / 2);
-    if (open >= 0) return locator.nth(open);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('nothing slid into view');
+  await locator.first().waitFor({ state: 'attached' });
+  // Checked once per drawn frame in the page, so the sheet's own movement is what is waited on.
+  const open = await locator.evaluateAll(
+    (elements) =>
+      new Promise((resolve) => {
+        const deadline = performance.now() + 5000;
+        const check = () => {
+          const index = elements.findIndex((e) => {
+            const { top } = e.getBoundingClientRect();
+            return top >= 0 && top < window.innerHeight / 2;
+          });
+          if (index >= 0 || performance.now() > deadline) resolve(index);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  if (open < 0) throw new Error('nothing slid into view');
+  return locator.nth(open);
 }
 
 /** Visits every screen family and returns their blocking violations by screen. */
