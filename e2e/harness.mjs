@@ -148,6 +148,27 @@ export function dayOf(offsetDays = 0) {
  * `newPage({ storage, path, viewport, context })` opens the app for a new user (a fresh browser context;
  * `context` adds browser-context options such as `bypassCSP`).
  */
+/** A match of today with a goal early enough in the first half to watch it fall. */
+export async function matchWithFirstHalfGoal(h) {
+  const api = async (route) => (await (await fetch(new URL(route, h.baseUrl))).json()).data;
+  const { fixtures } = await api(`/v1/sports/soccer/fixtures/day/${dayOf()}`);
+  // With the clock a day on, every match of today is over and its whole timeline readable.
+  await h.admin('POST', '/v1/demo/clock', { offsetMs: 24 * 3_600_000 });
+  try {
+    for (const fixture of fixtures) {
+      const { events } = await api(`/v1/sports/soccer/fixtures/${fixture.id}/events`);
+      const goal = events.find((event) => event.type === 'goal' && !event.extraMinute && event.minute >= 5 && event.minute <= 40);
+      if (goal) return { fixture, goal };
+    }
+  } finally {
+    await h.admin('POST', '/v1/demo/clock', { offsetMs: null });
+  }
+  return undefined;
+}
+
+/** The clock offset that puts the server `minutes` into the first half of a match (its goals fall at minute - 1 plus 30 s). */
+export const intoFirstHalf = (fixture, minutes) => fixture.time.timestamp * 1000 + minutes * 60_000 - Date.now();
+
 export async function setup() {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kivora-e2e-data-'));
   const adminToken = randomBytes(24).toString('hex');

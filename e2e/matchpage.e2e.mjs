@@ -2,9 +2,7 @@
 // auto-refresh interval, and a match opened while the server is away.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { dayOf, setup } from './harness.mjs';
-
-const MINUTE_MS = 60_000;
+import { intoFirstHalf, matchWithFirstHalfGoal, setup } from './harness.mjs';
 
 let h;
 
@@ -13,8 +11,6 @@ before(async () => {
 });
 
 after(() => h?.close());
-
-const api = async (path) => (await (await fetch(new URL(path, h.baseUrl))).json()).data;
 
 async function returningUser(storage = {}) {
   const token = await h.signUp();
@@ -33,28 +29,8 @@ async function followLink(page, path) {
   }, path);
 }
 
-/** A match of today with a goal early enough in the first half to watch it fall. */
-async function matchWithFirstHalfGoal() {
-  const fixtures = (await api(`/v1/sports/soccer/fixtures/day/${dayOf()}`)).fixtures;
-  // With the clock a day on, every match of today is over and its whole timeline readable.
-  await h.admin('POST', '/v1/demo/clock', { offsetMs: 24 * 3_600_000 });
-  try {
-    for (const fixture of fixtures) {
-      const { events } = await api(`/v1/sports/soccer/fixtures/${fixture.id}/events`);
-      const goal = events.find((event) => event.type === 'goal' && !event.extraMinute && event.minute >= 5 && event.minute <= 40);
-      if (goal) return { fixture, goal };
-    }
-  } finally {
-    await h.admin('POST', '/v1/demo/clock', { offsetMs: null });
-  }
-  return undefined;
-}
-
-/** The server's clock `minutes` into the first half of a match (its goals fall at minute - 1 plus 30 s). */
-const intoFirstHalf = (fixture, minutes) => fixture.time.timestamp * 1000 + minutes * MINUTE_MS - Date.now();
-
 test('a live match page follows the match: minute and score move on without a touch', async () => {
-  const found = await matchWithFirstHalfGoal();
+  const found = await matchWithFirstHalfGoal(h);
   assert.ok(found, 'today has a match with a first-half goal');
   const { fixture, goal } = found;
   await h.admin('POST', '/v1/demo/clock', { offsetMs: intoFirstHalf(fixture, goal.minute - 3) });

@@ -2,9 +2,7 @@
 // a followed club's matches hidden, and a live match held back to match a stream a minute behind.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { dayOf, setup } from './harness.mjs';
-
-const MINUTE_MS = 60_000;
+import { dayOf, intoFirstHalf, matchWithFirstHalfGoal, setup } from './harness.mjs';
 
 let h;
 
@@ -125,28 +123,10 @@ test("my teams: only the followed club's match is hidden", async () => {
   await h.screenshot(page, 'spoiler-my-teams');
 });
 
-/** A match of today with a goal early enough in the first half to watch it fall. */
-async function matchWithFirstHalfGoal() {
-  const fixtures = (await api(`/v1/sports/soccer/fixtures/day/${dayOf()}`)).fixtures;
-  // With the clock a day on, every match of today is over and its whole timeline readable.
-  await h.admin('POST', '/v1/demo/clock', { offsetMs: 24 * 3_600_000 });
-  try {
-    for (const fixture of fixtures) {
-      const { events } = await api(`/v1/sports/soccer/fixtures/${fixture.id}/events`);
-      const goal = events.find((event) => event.type === 'goal' && !event.extraMinute && event.minute >= 5 && event.minute <= 40);
-      if (goal) return { fixture, goal };
-    }
-  } finally {
-    await h.admin('POST', '/v1/demo/clock', { offsetMs: null });
-  }
-  return undefined;
-}
-
-const intoFirstHalf = (fixture, minutes) => fixture.time.timestamp * 1000 + minutes * MINUTE_MS - Date.now();
 const goalsOf = (text) => text.split('-').reduce((sum, part) => sum + Number(part.trim()), 0);
 
 test('a stream 60 s behind: a goal reaches the match page a minute after it arrived, the old score meanwhile', async () => {
-  const found = await matchWithFirstHalfGoal();
+  const found = await matchWithFirstHalfGoal(h);
   assert.ok(found, 'today has a match with a first-half goal');
   const { fixture, goal } = found;
   await h.admin('POST', '/v1/demo/clock', { offsetMs: intoFirstHalf(fixture, goal.minute - 3) });
