@@ -10,15 +10,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { emit, median, ratio, spread } from './figures';
 import { cannon, root, startServerProcess, type CannonResult } from './serverProcess';
+import { busiestDay, matchPagePaths } from './demoDays';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
-
-function isoDay(offsetDays: number) {
-  const date = new Date(Date.now() + offsetDays * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 async function startBare(routes: { path: string; file: string }[]) {
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'bench', 'bare.mjs')], {
@@ -51,25 +46,11 @@ async function main() {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'kivora-bare-'));
   let bare: Awaited<ReturnType<typeof startBare>> | undefined;
   try {
-    let busiest = { day: isoDay(0), count: 0 };
-    for (let offset = -21; offset <= 21; offset++) {
-      const day = isoDay(offset);
-      const body = await (await fetch(`${server.url}/v1/sports/soccer/fixtures/day/${day}`)).json();
-      if (body.data.fixtures.length > busiest.count) busiest = { day, count: body.data.fixtures.length };
-    }
+    const busiest = await busiestDay(server.url);
     const token = (await (await fetch(`${server.url}/v1/users/auth/signup`, { method: 'POST' })).json()).token as string;
     const dayPath = `/v1/sports/soccer/fixtures/day/${busiest.day}`;
     const fixture = (await (await fetch(`${server.url}${dayPath}`)).json()).data.fixtures[0];
-    const matchPaths = [
-      `/v1/sports/soccer/fixtures/${fixture.id}`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/events`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/stats`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/probability`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/lineup`,
-      `/v1/me/sports/soccer/fixtures/${fixture.id}/notificationoptions`,
-      `/v1/sports/soccer/teams/${fixture.homeTeam.id}/fixtures/results`,
-      `/v1/sports/soccer/teams/${fixture.awayTeam.id}/fixtures/results`,
-    ];
+    const matchPaths = matchPagePaths(fixture);
     const headers = { authorization: `Bearer ${token}` };
     // The bare server sends exactly the bytes Kivora sends for each path.
     const routes = await Promise.all(

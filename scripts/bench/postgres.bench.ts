@@ -7,16 +7,11 @@
 import { startCluster, type Cluster } from '../../server/postgresCluster';
 import { createTestDatabase, TEST_JWT_SECRET, type TestDatabase } from '../../server/testing';
 import { cannon, emit, startServerProcess, type CannonResult, type ServerProcess } from './serverProcess';
+import { busiestDay, matchPagePaths } from './demoDays';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
-
-function isoDay(offsetDays: number) {
-  const date = new Date(Date.now() + offsetDays * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const range = (values: number[]) => `${Math.min(...values)}-${Math.max(...values)}`;
@@ -62,24 +57,10 @@ async function main() {
     ]);
     servers.push(sqlite, pg1, pg2);
 
-    let busiest = { day: isoDay(0), count: 0 };
-    for (let offset = -21; offset <= 21; offset++) {
-      const day = isoDay(offset);
-      const body = await (await fetch(`${sqlite.url}/v1/sports/soccer/fixtures/day/${day}`)).json();
-      if (body.data.fixtures.length > busiest.count) busiest = { day, count: body.data.fixtures.length };
-    }
+    const busiest = await busiestDay(sqlite.url);
     const dayPath = `/v1/sports/soccer/fixtures/day/${busiest.day}`;
     const fixture = (await (await fetch(`${sqlite.url}${dayPath}`)).json()).data.fixtures[0];
-    const matchPaths = [
-      `/v1/sports/soccer/fixtures/${fixture.id}`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/events`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/stats`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/probability`,
-      `/v1/sports/soccer/fixtures/${fixture.id}/lineup`,
-      `/v1/me/sports/soccer/fixtures/${fixture.id}/notificationoptions`,
-      `/v1/sports/soccer/teams/${fixture.homeTeam.id}/fixtures/results`,
-      `/v1/sports/soccer/teams/${fixture.awayTeam.id}/fixtures/results`,
-    ];
+    const matchPaths = matchPagePaths(fixture);
     const tokenOf = async (url: string) => (await (await fetch(`${url}/v1/users/auth/signup`, { method: 'POST' })).json()).token as string;
     // One account per database: the PostgreSQL one works on both instances.
     const [sqliteToken, pgToken] = await Promise.all([tokenOf(sqlite.url), tokenOf(pg1.url)]);

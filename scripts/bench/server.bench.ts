@@ -4,6 +4,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { startTestServer } from '../../server/testing';
+import { isoDay } from './demoDays';
 
 type Result = { bench: string; case: string; value: number; unit: string; target?: string };
 const emit = (result: Result) => console.log(JSON.stringify(result));
@@ -26,12 +27,6 @@ async function measure(run: () => Promise<unknown>, repeats = 60) {
   samples.sort((a, b) => a - b);
   const at = (q: number) => Math.round(samples[Math.min(samples.length - 1, Math.floor(samples.length * q))] * 100) / 100;
   return { p50: at(0.5), p95: at(0.95) };
-}
-
-function isoDay(offsetDays: number) {
-  const date = new Date(Date.now() + offsetDays * 86400000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 async function main() {

@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { BASELINES, baselineDist, cacheDir, root, type BaselineName } from './baselines';
 import { emit, median, ratio, round, spread } from './figures';
 import { startWebServer, type WebServer } from './webServer';
+import { isoDay } from './demoDays';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Distinct match pages opened after the measured ones, to see what each leaves behind. */
@@ -343,12 +344,6 @@ type Fixture = {
   league: { id: string; displayOrder: number };
   time?: { status?: string };
 };
-
-function isoDay(offsetDays: number) {
-  const date = new Date(Date.now() + offsetDays * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 async function dayList(server: WebServer, day: string): Promise<Fixture[]> {
   const response = await fetch(`${server.url}/v1/sports/soccer/fixtures/day/${day}`);
