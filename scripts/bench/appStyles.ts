@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { transformSync } from '@babel/core';
-import type { Plugin } from 'esbuild';
+import type { BuildOptions, Plugin } from 'esbuild';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the step is a CommonJS module of the build
 const precomputeStyles = require('../babel/precomputeStyles');
@@ -30,5 +30,21 @@ export function appStyles(platform = 'web'): Plugin {
         return { contents: output!.code!, loader: LOADERS[path.extname(args.path) as keyof typeof LOADERS] };
       });
     },
+  };
+}
+
+/** What every bench bundle of app modules needs: react-native-web for the native views, the web files first, styles computed. */
+export function webAppBundle(): BuildOptions & { define: Record<string, string> } {
+  return {
+    bundle: true,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['react-native', 'browser'],
+    loader: { '.js': 'jsx', '.png': 'empty', '.ttf': 'empty' },
+    jsx: 'automatic',
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
+    logLevel: 'silent',
+    plugins: [appStyles()],
   };
 }

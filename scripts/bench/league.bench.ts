@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { startTestServer } from '../../server/testing';
 import { findChromium } from '../../e2e/harness.mjs';
 import type { DrawMode } from './league.draw';
-import { appStyles } from './appStyles';
+import { webAppBundle } from './appStyles';
 
 type Result = { bench: string; case: string; value: number; unit: string; target?: string };
 const emit = (result: Result) => console.log(JSON.stringify(result));
@@ -44,23 +44,16 @@ async function bundleDraw(): Promise<string> {
   const dir = mkdtempSync(path.join(tmpdir(), 'kivora-bench-'));
   try {
     const outfile = path.join(dir, 'league.draw.js');
+    const web = webAppBundle();
     await build({
       entryPoints: [path.join(__dirname, 'league.draw.tsx')],
+      ...web,
       outfile,
-      bundle: true,
       platform: 'browser',
       format: 'iife',
-      alias: { 'react-native': 'react-native-web' },
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-      mainFields: ['browser', 'module', 'main'],
-      conditions: ['react-native', 'browser'],
-      loader: { '.js': 'jsx', '.png': 'empty', '.ttf': 'empty' },
-      jsx: 'automatic',
-      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"', global: 'window' },
+      define: { ...web.define, global: 'window' },
       // Expo's web modules read build values from `process.env`, which a page does not have.
       banner: { js: 'var process = { env: { NODE_ENV: "production", EXPO_OS: "web" } };' },
-      logLevel: 'silent',
-      plugins: [appStyles()],
     });
     return readFileSync(outfile, 'utf8');
   } finally {

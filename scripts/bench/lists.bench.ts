@@ -10,7 +10,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildFixtureRows } from '../../src/components/elements/fixtureslist/rows';
 import { makeDay } from './lists.fixtures';
-import { appStyles } from './appStyles';
+import { webAppBundle } from './appStyles';
 
 type Result = { bench: string; case: string; value: number; unit: string; target?: string };
 
@@ -73,19 +73,10 @@ async function measureDrawing() {
     const outfile = path.join(dir, 'lists.render.cjs');
     await build({
       entryPoints: [path.join(__dirname, 'lists.render.tsx')],
+      ...webAppBundle(),
       outfile,
-      bundle: true,
       platform: 'node',
       format: 'cjs',
-      alias: { 'react-native': 'react-native-web' },
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-      mainFields: ['browser', 'module', 'main'],
-      conditions: ['react-native', 'browser'],
-      loader: { '.js': 'jsx', '.png': 'empty', '.ttf': 'empty' },
-      jsx: 'automatic',
-      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
-      logLevel: 'silent',
-      plugins: [appStyles()],
     });
     const { measureDraws } = createRequire(__filename)(outfile) as typeof import('./lists.render');
     return measureDraws(() => performance.now());
