@@ -1,7 +1,8 @@
 // Whether the exported web app in dist/ is missing or older than what it is built from.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const dist = path.join(root, 'dist');
@@ -71,6 +72,31 @@ export async function finishWebBuild(directory = dist) {
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`Service worker keeps ${count} files (${Math.round(size / 1024)} KiB).`);
+  writeCompressedCopies(directory);
+}
+
+// Pages carry per-answer headers of their own, so the server always sends them itself.
+const COMPRESSIBLE = /\.(?:js|css|json|svg|ttf|otf|webmanifest)$/;
+// Below this the server sends files as they are (its compression threshold).
+const MIN_COMPRESSED_BYTES = 1024;
+
+/**
+ * A brotli (at its best quality) and a gzip copy beside each compressible file, so the server
+ * sends the bundle at once and smaller instead of compressing it again on every request.
+ */
+export function writeCompressedCopies(directory = dist) {
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (COMPRESSIBLE.test(name) && statSync(file).size >= MIN_COMPRESSED_BYTES) {
+        const content = readFileSync(file);
+        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+      }
+    }
+  };
+  walk(directory);
 }
 
 /** A dist/ from before the service worker existed counts as stale. */

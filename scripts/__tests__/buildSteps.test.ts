@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { transformSync } from '@babel/core';
 import { isHashedAsset } from '../../server/routes/web';
 import iconStyles from '../../src/components/elements/icon/iconStyles.json';
@@ -81,5 +82,21 @@ describe('the page of the web export', () => {
     expect(head.split(`<link rel="preload" href="${href}" as="font"`)).toHaveLength(2);
     expect(head).toContain(`font-family:"${APP_FONT.family}";src:url("${href}")`);
     expect(head).toContain('font-display:swap');
+  });
+
+  test('beside each large built file lie a brotli and a gzip copy of it; pages and small files get none', () => {
+    const bundle = path.join(dist, '_expo', 'index-0123456789abcdef0123456789abcdef.js');
+    mkdirSync(path.dirname(bundle));
+    writeFileSync(bundle, `console.log("${'kivora '.repeat(1000)}")`);
+    writeFileSync(path.join(dist, 'small.js'), 'console.log(1)');
+    const step = `import { writeCompressedCopies } from ${JSON.stringify(path.join(root, 'scripts', 'webBuild.mjs'))};
+      writeCompressedCopies(process.argv[1]);`;
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', step, dist], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    expect(brotliDecompressSync(readFileSync(`${bundle}.br`))).toEqual(readFileSync(bundle));
+    expect(gunzipSync(readFileSync(`${bundle}.gz`))).toEqual(readFileSync(bundle));
+    for (const file of ['index.html', 'small.js']) {
+      expect([file, existsSync(path.join(dist, `${file}.br`)), existsSync(path.join(dist, `${file}.gz`))]).toEqual([file, false, false]);
+    }
   });
 });

@@ -3,6 +3,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { buildServer } from '../app';
 import { SECRET_FILE } from '../auth';
 import { DATABASE_FILE } from '../db/database';
@@ -25,6 +26,11 @@ beforeAll(async () => {
     `console.log("${'kivora '.repeat(400)}")`,
   );
   writeFileSync(path.join(webDir, 'metadata.json'), '{}');
+  // The build's compressed copies, told apart from the plain file by their content.
+  const copied = path.join(webDir, '_expo/static/js/web/part-0123456789abcdef0123456789abcdef.js');
+  writeFileSync(copied, `console.log("${'plain '.repeat(400)}")`);
+  writeFileSync(`${copied}.br`, brotliCompressSync(`console.log("${'brotli copy '.repeat(400)}")`));
+  writeFileSync(`${copied}.gz`, gzipSync(`console.log("${'gzip copy '.repeat(400)}")`));
   api = await startTestServer({
     webDir,
     publicBaseUrl: `${PUBLIC}/`,
@@ -113,6 +119,25 @@ describe('pages', () => {
     expect(await bundle.text()).toContain('kivora kivora');
     expect((await fetch(`${api.url}/metadata.json`)).headers.get('cache-control')).toBe('no-cache');
   });
+
+  test.each([
+    ['br, gzip', 'br', 'brotli copy'],
+    ['gzip', 'gzip', 'gzip copy'],
+    ['identity', null, 'plain'],
+  ])(
+    'a file with compressed copies beside it, asked for with %s, is sent as the copy the build wrote',
+    async (accepted, encoding, text) => {
+      const answer = await fetch(`${api.url}/_expo/static/js/web/part-0123456789abcdef0123456789abcdef.js`, {
+        headers: { 'Accept-Encoding': accepted },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-encoding')).toBe(encoding);
+      expect(answer.headers.get('content-type')).toMatch(/^application\/javascript/);
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      if (encoding) expect(answer.headers.get('vary')).toMatch(/accept-encoding/i);
+      expect(await answer.text()).toContain(`${text} ${text}`);
+    },
+  );
 
   test.each(['/legal/terms', '/legal/privacy'])('%s has a real date, a way back to the app and a strict policy', async (route) => {
     const answer = await fetch(`${api.url}${route}`);

@@ -11,6 +11,10 @@ const API_PREFIXES = ['/v1/', '/legacy/', '/images/', '/legal/', '/_expo/', '/as
 /** The bundler names built files by their content ("index-<hash>.js", "font.<hash>.ttf"). */
 export const isHashedAsset = (file: string) => /[.-][0-9a-f]{20,}(?:@\d+x)?\.[A-Za-z0-9]+$/.test(path.basename(file));
 
+/** The build writes a brotli and a gzip copy beside each large file; these name the copies. */
+export const PRECOMPRESSED_SUFFIXES = ['.br', '.gz'] as const;
+const withoutCompressedSuffix = (file: string) => file.replace(/\.(?:br|gz)$/, '');
+
 /**
  * The built web app at /. Unknown GET paths outside the API get index.html, so deep links such
  * as /nl/soccer/fixtures/123/x/ open the app; everything else answers JSON 404.
@@ -25,13 +29,24 @@ export async function webRoutes(app: FastifyInstance, { services }: { services: 
   app.get('/favicon.ico', async (_request, reply) => reply.redirect('/favicon.svg', 301));
 
   if (hasWeb) {
+    // A copy the build compressed varies by what the browser accepts, like one compressed here.
+    app.addHook('onSend', async (_request, reply, payload) => {
+      if (reply.getHeader('content-encoding') && !/accept-encoding/i.test(String(reply.getHeader('vary') ?? ''))) {
+        const vary = reply.getHeader('vary');
+        reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+      }
+      return payload;
+    });
     await app.register(fastifyStatic, {
       root: webDir,
       index: ['index.html'],
       wildcard: true,
       cacheControl: false,
+      // Sent as the build compressed it (brotli at its best, once), not compressed again per request.
+      preCompressed: true,
       // A hashed file never changes; the page that names them must be asked for again each time.
-      setHeaders: (res, file) => {
+      setHeaders: (res, sent) => {
+        const file = withoutCompressedSuffix(sent);
         if (file.endsWith('.html')) {
           res.setHeader('Cache-Control', 'no-cache');
           for (const [name, value] of Object.entries(services.pageHeaders('app'))) res.setHeader(name, value);
