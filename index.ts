@@ -4,10 +4,12 @@ import { addIconStyles } from './src/components/elements/icon';
 import App from './src/app/App';
 import { accessibility } from './src/platform/accessibility';
 import { serviceWorker } from './src/platform/serviceWorker';
+import { afterFirstScreen } from './src/app/firstScreen';
 import iconStyles from './src/components/elements/icon/iconStyles.json';
 
 addIconStyles(iconStyles as Parameters<typeof addIconStyles>[0]);
 
 accessibility.startKeyboardSupport();
 registerRootComponent(App);
-serviceWorker.register();
+// The offline copy downloads the whole build: not while the first screen is being drawn.
+afterFirstScreen(serviceWorker.register);

@@ -17,6 +17,7 @@ import { writeStartupDate } from './router/startupDate';
 import { useRootNavigation } from './router/rootNavigation';
 import { runStartupSequence, type StartupFailure } from './startupSequence';
 import { VersionLine } from './components/VersionLine';
+import { firstScreenShown } from './firstScreen';
 import { FAILURE_ICONS, startupErrorTexts } from './components/startupErrorTexts';
 
 export type { StartupFailure };
@@ -98,6 +99,10 @@ export function MainScreen({ navigation }: Props) {
   }, [runStartup]);
 
   const errorTexts = failure === 'None' ? undefined : startupErrorTexts(failure, currentLanguage?.lang);
+  const isErrorShown = !loading && failure !== 'None';
+  useEffect(() => {
+    if (isErrorShown) firstScreenShown();
+  }, [isErrorShown]);
 
   return (
     <View testID="MAIN_SCREEN" style={[tw`flex-1 bg-black px-6`, { paddingTop: insets.top, paddingBottom: insets.bottom + 12 }]}>

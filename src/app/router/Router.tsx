@@ -19,6 +19,7 @@ import { RouterState } from './RouterState';
 import type { RootStackParamList } from './routes';
 import { useForegroundRule } from './useForegroundRule';
 import { useLaunchLink } from './useLaunchLink';
+import { afterFirstScreen, firstScreenShown } from '../firstScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -70,7 +71,9 @@ export function Router() {
   const [linking] = useState(() => createLinking(() => linkGate.isOpen));
   useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
   useEffect(() => {
-    if (routerState === RouterState.APP) void loadLaterScreens();
+    // The app's first screen says itself when its rows are drawn; these are drawn once committed.
+    if (routerState === RouterState.WELCOME || routerState === RouterState.UPDATE_REQUIRED) firstScreenShown();
+    if (routerState === RouterState.APP) afterFirstScreen(loadLaterScreens);
   }, [routerState]);
   useLaunchLink(routerState, pushRoute);
 

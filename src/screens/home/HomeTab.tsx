@@ -17,6 +17,7 @@ import { getServices } from 'src/services/useServices';
 import { bannerFromBody } from './bannerBody';
 import { useLatestRequest } from 'src/hooks/useLatestRequest';
 import { useTimeouts } from 'src/hooks/useTimeouts';
+import { firstScreenShown } from 'src/app/firstScreen';
 
 const SCROLL_AFTER_DAY_CHANGE_MS = 250;
 export const DAY_LOAD_FAILED_NOTICE = '225.App_DayLoadFailed';
@@ -182,7 +183,14 @@ export function HomeTab() {
           style={[tw`flex-1`, dayLoading?.isOtherDay && { opacity: DIMMED_OPACITY }]}
           pointerEvents={dayLoading?.isOtherDay ? 'none' : 'auto'}
         >
-          <FixturesList ref={listRef} fixtures={fixtures} refreshing={refreshing} onRefresh={handleRefresh} ListHeaderComponent={header} />
+          <FixturesList
+            ref={listRef}
+            fixtures={fixtures}
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            ListHeaderComponent={header}
+            onLoad={firstScreenShown}
+          />
         </View>
         {dayLoading ? (
           <View pointerEvents="none" style={tw`absolute left-0 right-0 top-3 items-center`}>

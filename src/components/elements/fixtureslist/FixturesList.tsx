@@ -22,6 +22,8 @@ export type FixturesListProps = {
   onRefresh?: () => void;
   ListHeaderComponent?: React.ComponentType<object> | React.ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Once, in the frame that first draws the list's rows (or its empty state). */
+  onLoad?: () => void;
   ref?: React.Ref<FixturesListHandle>;
 };
 
@@ -31,6 +33,13 @@ export type FixturesListProps = {
  * their item types, so a recycled cell always has the layout of its kind.
  */
 export const DRAW_DISTANCE = 1000;
+
+/**
+ * FlashList draws its first screen in passes, measuring between them; it starts with two rows
+ * and adds two per pass, so a screenful of rows took six passes, each a render and a layout of
+ * the page. A screenful at once leaves two.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
 type AnyRow = Row<FixtureLike>;
 
@@ -68,6 +77,7 @@ export function FixturesList({
   onRefresh,
   ListHeaderComponent,
   contentContainerStyle,
+  onLoad,
   ref,
 }: FixturesListProps) {
   const listRef = useRef<FlashListRef<AnyRow>>(null);
@@ -86,6 +96,7 @@ export function FixturesList({
   );
 
   const handleRefresh = useCallback(() => onRefresh?.(), [onRefresh]);
+  const handleLoad = useCallback(() => onLoad?.(), [onLoad]);
 
   return (
     <FlashList
@@ -102,6 +113,8 @@ export function FixturesList({
       refreshing={refreshing}
       onRefresh={onRefresh ? handleRefresh : undefined}
       contentContainerStyle={contentContainerStyle}
+      onLoad={handleLoad}
+      overrideProps={FIRST_DRAW}
     />
   );
 }

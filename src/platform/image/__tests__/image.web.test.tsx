@@ -1,0 +1,31 @@
+/** @jest-environment jsdom */
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+// Whether the first frame has been painted lasts for the page's life: one story per file.
+import { Image } from '../index.web';
+
+const CREST = { uri: 'https://kivora.example/images/teams/1.svg' };
+const FLAG = { uri: 'https://kivora.example/images/flags/NL.svg' };
+
+// What the platform's image view is given, in the order drawn.
+const sources = (screen: ReturnType<typeof render>) => {
+  const tree = screen.toJSON();
+  return (Array.isArray(tree) ? tree : [tree]).map((node) => node?.props.source);
+};
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+test('the pictures of the first frame are asked for once it is painted; pictures drawn after that at once', async () => {
+  const screen = render(<Image source={CREST} style={{ width: 20, height: 20 }} />);
+  expect(sources(screen)).toEqual([undefined]);
+
+  await act(painted);
+  expect(sources(screen)).toEqual([CREST]);
+
+  screen.rerender(
+    <>
+      <Image source={CREST} />
+      <Image source={FLAG} />
+    </>,
+  );
+  expect(sources(screen)).toEqual([CREST, FLAG]);
+});
