@@ -64,6 +64,31 @@ async function drawnRows(scope) {
 const rowOf = (scope, fixture) =>
   scope.getByTestId('FIXTURE_ITEM').filter({ hasText: fixture.homeTeam.name }).filter({ hasText: fixture.awayTeam.name });
 
+test('the date strip shows today in its middle, selected, and holds every day from three weeks back to three weeks ahead', async () => {
+  const page = await returningUser();
+  const strip = page.getByTestId('DATE_PICKER');
+  // The days beyond the visible ones may be drawn just after the first screen.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="DATE_PICKER"] [data-testid^="DAY_"]').length === 43);
+  const days = await strip.locator('[data-testid^="DAY_"]').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      return { id: cell.getAttribute('data-testid'), selected: cell.getAttribute('aria-selected'), centre: box.left + box.width / 2 };
+    }),
+  );
+  const expected = Array.from({ length: 43 }, (_, i) => `DAY_${dayOf(i - 21)}`);
+  assert.deepEqual(
+    days.map((day) => day.id),
+    expected,
+  );
+  const today = days[21];
+  assert.deepEqual(
+    days.filter((day) => day.selected === 'true').map((day) => day.id),
+    [today.id],
+  );
+  const width = page.viewportSize().width;
+  assert.ok(Math.abs(today.centre - width / 2) <= 2, `today's cell is centred: ${today.centre} of ${width}`);
+});
+
 test("today's matches appear grouped by competition in display order", async () => {
   const page = await returningUser();
   const expected = grouped(await matchesOn(dayOf()));

@@ -13,7 +13,7 @@ import dayjs from 'dayjs';
 import tw, { color } from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { device } from 'src/platform/device';
-import { TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
+import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
 import { fill, useReduceMotion } from '../accessibility';
 import { accessibility } from 'src/platform/accessibility';
 import { NamedPressable } from '../namedpressable';
@@ -24,6 +24,16 @@ const CELL_WIDTH = 86;
 export const DAY_ITEM_SIZE = 108;
 const CELL_MARGIN = (DAY_ITEM_SIZE - CELL_WIDTH) / 2;
 const FADE_MS = 500;
+/**
+ * In the browser the strip first draws the days either side of today that can show and the rest
+ * right after the first frame, so 43 cells do not hold up the first screen. Phones draw every
+ * cell at once.
+ */
+const FIRST_DAYS_EITHER_SIDE = 4;
+const isBrowser = device.getPlatformName() === 'web';
+const firstDraw = isBrowser
+  ? { initialNumToRender: FIRST_DAYS_EITHER_SIDE * 2 + 1, initialScrollIndex: TODAY_INDEX - FIRST_DAYS_EITHER_SIDE }
+  : { initialNumToRender: DAY_COUNT };
 
 export type DayProps = {
   date: Date;
@@ -165,7 +175,7 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
         renderItem={renderItem}
         extraData={currentDate}
         getItemLayout={getItemLayout}
-        initialNumToRender={days.length}
+        {...firstDraw}
         showsHorizontalScrollIndicator={false}
         snapToInterval={DAY_ITEM_SIZE}
         snapToAlignment="start"
