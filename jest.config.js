@@ -25,6 +25,14 @@ const transformable = [
 // Imports name app modules from the repository root (`src/...`), as tsconfig and Metro do.
 const moduleNameMapper = { '^src/(.*)$': '<rootDir>/src/$1' };
 
+// An icon imported one by one is that icon's own module, as in the app. (jest-expo would map it to
+// the declaration file that types these imports; serving the whole set there instead loaded every
+// icon into each test file, ~150 MB of heap per file.)
+const appModuleNameMapper = {
+  ...moduleNameMapper,
+  '^phosphor-react-native/src/icons/(.*)$': '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
+};
+
 module.exports = {
   projects: [
     {
@@ -35,7 +43,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/testSupport/teardown.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformable.join('|')})/)`],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
-      moduleNameMapper,
+      moduleNameMapper: appModuleNameMapper,
     },
     {
       displayName: 'server',

@@ -156,8 +156,3 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: jest.fn(() => true),
 }));
-
-// jest-expo turns the tsconfig `paths` entry that types the single-icon entry points into a module
-// mapping, so every `phosphor-react-native/src/icons/<Name>` import lands on the one declaration
-// file. Serve that file as the icon set's index, which exports every icon by name.
-jest.mock('phosphor-react-native/src/icons/SoccerBall', () => require('phosphor-react-native'));
