@@ -1,5 +1,14 @@
 process.env.TZ = 'Europe/Amsterdam';
 
+// A test worker that ends the run holding ~1.5 GB takes the system long enough to release
+// (~150 ms per GB at rest, several times that on a busy machine) that jest's 500 ms wait for it
+// runs out: "A worker process has failed to exit gracefully". Workers get `gc` (they inherit this
+// environment) and `logHeapUsage` collects each test file's garbage as the file ends, so a worker
+// ends with a few hundred MB; the figure it prints per file is where a leak would show.
+if (!/--expose-gc/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim();
+}
+
 const transformable = [
   '(jest-)?react-native',
   '@react-native',
@@ -34,6 +43,7 @@ const appModuleNameMapper = {
 };
 
 module.exports = {
+  logHeapUsage: true,
   projects: [
     {
       displayName: 'app',
