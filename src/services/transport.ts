@@ -69,7 +69,9 @@ export function setTransportAdapter(adapter: AxiosAdapter | undefined) {
  * http adapter under node.
  */
 export function createHttpClient(defaults?: CreateAxiosDefaults): AxiosInstance {
-  return create({ ...defaults, adapter: ['xhr', 'http', 'fetch'] });
+  // The API is authorised by a bearer token, never an XSRF cookie; looking for one in the browser's
+  // cookie store would hold every request back until a later task.
+  return create({ ...defaults, adapter: ['xhr', 'http', 'fetch'], withXSRFToken: false });
 }
 
 /** The address that answered, after redirects; undefined when nothing answered. */
