@@ -15,9 +15,10 @@ import { BASELINES, baselineDist, cacheDir, root, type BaselineName } from './ba
 import { emit, median, ratio, round, spread } from './figures';
 import { startWebServer, type WebServer } from './webServer';
 import { isoDay } from './demoDays';
+import { openDistinctMatchPages, pageFigures, restingRows, scrollHomeList, visibleRows } from '../../e2e/pageFigures.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-/** Distinct match pages opened after the measured ones, to see what each leaves behind. */
+/** Distinct match pages in each of the two batches opened after the measured ones, to see what each leaves behind. */
 const LEAK_PAGES = 8;
 const VIEWPORT = { width: 390, height: 844 };
 const FOUR_G = { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (9 * 1024 * 1024) / 8 };
@@ -180,6 +181,14 @@ const PROBE = `(() => {
       .filter((entry) => new URL(entry.name).pathname.startsWith('/v1/'))
       .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
   const matchPage = (hasStarted) => {
+    delete marks.headerInDocument;
+    // When the header enters the document: the answers read by then are the ones it waited for.
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="FIXTURE_SCREEN"]')) return;
+      marks.headerInDocument = { t: performance.now(), frame };
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
     watch('header', () => visible(document.querySelector('[data-testid="FIXTURE_SCREEN"]')));
     watch('summary', () => {
       const summary = document.querySelector('[data-testid="FIXTURE_SUMMARY_PAGE"]');
@@ -228,6 +237,9 @@ async function open(
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-GB', hasTouch: true });
   if (storage) await context.addInitScript(presetStorage, storage);
   await context.addInitScript(PROBE);
+  // Functions handed to the page from modules this runner transforms (e2e/pageFigures.mjs) carry
+  // calls to the transform's naming helper, which the page lacks.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   const page = await context.newPage();
   const requests: Opened['requests'] = [];
   page.on('request', (request) => requests.push({ method: request.method(), url: request.url() }));
@@ -380,21 +392,38 @@ function retarget(url: string, from: Fixture, to: Fixture): string {
   return parsed.href;
 }
 
-async function bareFetch(page: Page, urls: string[], token: string): Promise<number> {
+/**
+ * The page's requests by bare fetch, all at once: how long until every answer is read, and until
+ * the frame after that (a page shows what it has only in a frame, and the match page's time is
+ * taken in the frame that shows its summary).
+ */
+async function bareFetch(page: Page, urls: string[], token: string): Promise<{ answers: number; frame: number }> {
   return page.evaluate(
     async ({ urls, token }) => {
       const start = performance.now();
       await Promise.all(urls.map((url) => fetch(url, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.text())));
-      return performance.now() - start;
+      const answers = performance.now() - start;
+      const frame = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start)));
+      return { answers, frame };
     },
     { urls, token },
   );
 }
 
+const HOME_ROW = '[data-testid="HOME_TAB"] [data-testid="FIXTURE_ITEM"]';
+
+/** The centre of the first element matching `selector`, found in the page (no locator touches it). */
+const centreOf = (page: Page, selector: string) =>
+  page.evaluate((s) => {
+    const box = document.querySelector(s)?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  }, selector);
+
 /**
  * On the busiest day: rows drawn before and after a match round trip, the match page's header and
  * summary after a row tap against its requests by bare fetch, and what each distinct match page
- * opened and closed leaves in the page.
+ * opened and closed leaves in the page. Taps are touches and elements are found inside the page
+ * (e2e/pageFigures.mjs): locators and a mouse leave nodes and listeners of their own behind.
  */
 async function matchPages(browser: Browser, servers: Servers) {
   const server = servers.kivora;
@@ -404,33 +433,36 @@ async function matchPages(browser: Browser, servers: Servers) {
     if (fixtures.length > busiest.fixtures.length) busiest = { day: isoDay(offset), fixtures };
   }
   const fixtures = inListOrder(busiest.fixtures);
-  if (fixtures.length < 2 + ROUNDS + LEAK_PAGES) throw new Error(`only ${fixtures.length} matches on the busiest day`);
+  if (fixtures.length < 1 + ROUNDS + 2 * LEAK_PAGES) throw new Error(`only ${fixtures.length} matches on the busiest day`);
   const token = await newUserToken(server);
-  const { context, page, cdp, requests } = await open(browser, `${server.url}/`, { storage: returningUser(token) });
-  const home = page.getByTestId('HOME_TAB');
-  const rowsMounted = () => home.locator('[data-testid="FIXTURE_ITEM"]').count();
-  const rowOf = (f: Fixture) =>
-    home.getByTestId('FIXTURE_ITEM').filter({ hasText: f.homeTeam.name }).filter({ hasText: f.awayTeam.name }).first();
+  const { context, page, requests } = await open(browser, `${server.url}/`, { storage: returningUser(token) });
+  const shows = (row: { text: string }, f: Fixture) => row.text.includes(f.homeTeam.name) && row.text.includes(f.awayTeam.name);
+  // Row texts of the matches opened so far: every page opened is a new one.
+  const opened = new Set<string>();
 
-  async function findRow(f: Fixture) {
-    const row = rowOf(f);
-    for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
-      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-      await page.mouse.wheel(0, 400);
-      await sleep(100);
+  /** The next row on screen not opened before, scrolling the list down as it runs out. */
+  async function nextRow() {
+    for (let top = 0; top <= 4000; top += 250) {
+      for (const row of await visibleRows(page)) {
+        const f = fixtures.find((candidate) => shows(row, candidate));
+        if (f && !opened.has(row.text)) {
+          opened.add(row.text);
+          return { row, f };
+        }
+      }
+      await scrollHomeList(page, top + 250);
     }
-    await row.scrollIntoViewIfNeeded();
-    return row;
+    throw new Error('no match row left to open');
   }
 
-  /** Taps the match's row and waits for its page; the times are from the tap. */
-  async function openMatch(f: Fixture) {
-    const row = await findRow(f);
+  /** Taps the row and waits for its match page; the times are from the tap. */
+  async function openMatch({ row, f }: { row: { x: number; y: number }; f: Fixture }) {
     await page.evaluate((hasStarted) => window.__bench.matchPage(hasStarted), !NOT_STARTED.has(f.time?.status ?? 'NS'));
     const sent = requests.length;
-    await row.click();
+    await page.touchscreen.tap(row.x, row.y);
     const tap = await markOf(page, 'tap');
     const header = await markOf(page, 'header');
+    const headerInDocument = await markOf(page, 'headerInDocument');
     const summary = await markOf(page, 'summary');
     // Whatever the page asks for once it shows.
     await page.waitForLoadState('networkidle');
@@ -442,56 +474,87 @@ async function matchPages(browser: Browser, servers: Servers) {
     return {
       header: header.t - tap.t,
       headerFrames: header.frame - tap.frame,
-      answersBeforeHeader: api.filter((e) => e.end <= header.t).length,
+      answersBeforeHeader: api.filter((e) => e.end <= headerInDocument.t).length,
       summary: summary.t - tap.t,
       urls: [...new Set(urls)],
     };
   }
 
   async function closeMatch() {
-    await page.getByTestId('BACK_BUTTON').click();
-    await home.waitFor({ state: 'visible' });
+    const back = await centreOf(page, '[data-testid="FIXTURE_SCREEN_ROOT"] [data-testid="BACK_BUTTON"]');
+    if (!back) throw new Error('no back button on the match page');
+    await page.touchscreen.tap(back.x, back.y);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="FIXTURE_SCREEN_ROOT"]'), null, { polling: 'raf' });
     await page.waitForLoadState('networkidle');
-    await sleep(500);
+    return restingRows(page);
   }
 
   try {
     await markOf(page, 'firstRow');
-    await page.getByTestId(`DAY_${busiest.day}`).click();
-    await rowOf(fixtures[0]).waitFor({ timeout: 30_000 });
+    const daySelector = `[data-testid="DAY_${busiest.day}"]`;
+    await page.waitForFunction((s) => !!document.querySelector(s), daySelector);
+    await page.evaluate((s) => document.querySelector(s)?.scrollIntoView({ block: 'nearest', inline: 'center' }), daySelector);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const day = await centreOf(page, daySelector);
+    if (!day) throw new Error(`no day strip entry for ${busiest.day}`);
+    await page.touchscreen.tap(day.x, day.y);
+    await page.waitForFunction(
+      ([row, pairs]) => {
+        if (document.querySelector('[data-testid="HOME_DAY_LOADING"]')) return false;
+        const rows = Array.from(document.querySelectorAll<HTMLElement>(row));
+        return rows.length > 0 && rows.every((r) => pairs.some(([home, away]) => r.innerText.includes(home) && r.innerText.includes(away)));
+      },
+      [HOME_ROW, fixtures.map((f) => [f.homeTeam.name, f.awayTeam.name])] as const,
+      { timeout: 30_000 },
+    );
     await page.waitForLoadState('networkidle');
-    await sleep(1000);
-    const before = await rowsMounted();
+    const before = await restingRows(page);
 
-    const warmUp = await openMatch(fixtures[0]);
-    await closeMatch();
-    const after = await rowsMounted();
+    const first = await nextRow();
+    const warmUp = await openMatch(first);
+    const after = await closeMatch();
 
-    const rounds: { header: number; headerFrames: number; answersBeforeHeader: number; summary: number; bare: number }[] = [];
+    const rounds: {
+      header: number;
+      headerFrames: number;
+      answersBeforeHeader: number;
+      summary: number;
+      bare: { answers: number; frame: number };
+    }[] = [];
     for (let i = 0; i < ROUNDS; i += 1) {
-      const f = fixtures[1 + i];
-      const template = warmUp.urls.map((url) => retarget(url, fixtures[0], f));
+      const next = await nextRow();
+      const template = warmUp.urls.map((url) => retarget(url, first.f, next.f));
       // Whichever goes first meets the server's caches cold: take turns.
       const bareFirst = i % 2 === 1;
-      const bareBefore = bareFirst ? await bareFetch(page, template, token) : NaN;
-      const opened = await openMatch(f);
+      const bareBefore = bareFirst ? await bareFetch(page, template, token) : undefined;
+      const shown = await openMatch(next);
       await closeMatch();
-      const bare = bareFirst ? bareBefore : await bareFetch(page, opened.urls, token);
-      rounds.push({ ...opened, bare });
+      const bare = bareBefore ?? (await bareFetch(page, shown.urls, token));
+      rounds.push({ ...shown, bare });
     }
+    const afterRounds = await restingRows(page);
 
-    const start = await heapFigures(cdp);
-    for (let i = 0; i < LEAK_PAGES; i += 1) {
-      await openMatch(fixtures[1 + ROUNDS + i]);
-      await closeMatch();
-    }
-    const end = await heapFigures(cdp);
+    // The first pages of a kind, and the first visit of each stretch of the list, leave compiled
+    // code, cells and caches that stay for good: a first batch of new pages and a scroll down the
+    // list, then the growth over a second batch.
+    await openDistinctMatchPages(page, { count: LEAK_PAGES, opened, limit: 4000 });
+    for (let top = 500; top <= 4000; top += 500) await scrollHomeList(page, top);
+    await scrollHomeList(page, 0);
+    // The probe keeps every resource timing (a page keeps 250 by default); they are not the app's.
+    const figures = async () => {
+      await page.evaluate(() => performance.clearResourceTimings());
+      return pageFigures(page);
+    };
+    const start = await figures();
+    await openDistinctMatchPages(page, { count: LEAK_PAGES, opened, limit: 4000 });
+    const end = await figures();
     return {
       day: busiest.day,
       dayCount: fixtures.length,
       before,
       after,
-      afterLast: await rowsMounted(),
+      afterLast: Math.max(afterRounds, await restingRows(page)),
+      roundTrips: 1 + ROUNDS + 2 * LEAK_PAGES,
       requests: warmUp.urls.length,
       rounds,
       perPage: {
@@ -615,7 +678,8 @@ async function main() {
 
     const match = await matchPages(browser, servers);
     console.error('match pages done');
-    const bare = spread(match.rounds.map((r) => r.bare));
+    const bare = spread(match.rounds.map((r) => r.bare.frame));
+    const bareAnswers = spread(match.rounds.map((r) => r.bare.answers));
     const summary = spread(
       match.rounds.map((r) => r.summary),
       0,
@@ -644,7 +708,7 @@ async function main() {
       case: `row tap → summary with its events`,
       ...summary,
       unit: 'ms',
-      baseline: `its ${match.requests} requests at once by bare fetch ${bare.value} ms (${bare.min}–${bare.max})`,
+      baseline: `its ${match.requests} requests at once by bare fetch, to the frame after the answers ${bare.value} ms (${bare.min}–${bare.max}; answers read ${bareAnswers.value} ms)`,
       baselineValue: bare.value,
       ratio: ratio(summary.value, bare.value),
       target: '≤ 2× bare',
@@ -656,7 +720,7 @@ async function main() {
       value: match.after,
       unit: 'rows',
       baselineValue: match.before,
-      baseline: `before opening ${match.before}; after ${1 + ROUNDS + LEAK_PAGES} round trips ${match.afterLast}`,
+      baseline: `before opening ${match.before}; after ${match.roundTrips} round trips ${match.afterLast}`,
       ratio: ratio(match.after, match.before),
       target: 'as many as before',
       met: match.after <= match.before,
@@ -680,7 +744,7 @@ async function main() {
     });
     emit({
       bench: 'memory',
-      case: `growth per distinct match page opened and closed (${LEAK_PAGES} pages): heap`,
+      case: `growth per distinct match page opened and closed (${LEAK_PAGES} pages after ${LEAK_PAGES} others): heap`,
       value: kb(match.perPage.heap),
       unit: 'KB',
       target: "no growth (≤ 4 KB: the collector's noise)",
