@@ -50,7 +50,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testSupport/teardown.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testSupport/teardown.ts', '<rootDir>/src/testSupport/asyncWaits.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformable.join('|')})/)`],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
       moduleNameMapper: appModuleNameMapper,
