@@ -322,12 +322,28 @@ async function coldLoad(browser: Browser, servers: Servers, app: App, network: N
   }
 }
 
+/**
+ * Waits for a mark through the DevTools protocol alone. Playwright's own waits and evaluations load
+ * its injected script into the page, about 0.5 MB of the page's heap that no user's page holds.
+ */
+async function markedThroughProtocol(cdp: CDPSession, name: string, timeout = 60_000) {
+  const { exceptionDetails } = (await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((resolve, reject) => {
+      const limit = setTimeout(() => reject(new Error('no ${name} mark')), ${timeout});
+      const check = () => (window.__bench.marks[${JSON.stringify(name)}] ? (clearTimeout(limit), resolve(true)) : requestAnimationFrame(check));
+      check();
+    })`,
+    awaitPromise: true,
+  })) as { exceptionDetails?: unknown };
+  if (exceptionDetails) throw new Error(`the page gave no ${name} mark in ${timeout} ms`);
+}
+
 async function heapAfterHome(browser: Browser, servers: Servers, app: App) {
   const server = servers[app];
   const storage = app === 'kivora' ? returningUser(await newUserToken(server)) : undefined;
   const opened = await open(browser, `${server.url}/`, { storage });
   try {
-    await markOf(opened.page, 'firstRow');
+    await markedThroughProtocol(opened.cdp, 'firstRow');
     await opened.page.waitForLoadState('networkidle');
     await sleep(1500);
     return await heapFigures(opened.cdp);

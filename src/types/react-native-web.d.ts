@@ -1,4 +1,4 @@
-// The one export of the browser layer the app uses directly (src/platform/svg/index.web.ts).
+// The one export of the browser layer the app uses directly (the web adapters of svg and image).
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
   export function unstable_createElement(type: string, props: Record<string, unknown>): ReactElement;

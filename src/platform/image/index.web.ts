@@ -1,5 +1,5 @@
-import { createElement, useSyncExternalStore } from 'react';
-import { Image as WebImage } from 'react-native';
+import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import { unstable_createElement as createElement } from 'react-native-web';
 import type { AppImageProps, ImageAdapter } from './types';
 
 export type { AppImageProps, ImageAdapter } from './types';
@@ -31,13 +31,31 @@ const firstFrame = {
   getSnapshot: () => firstFrame.isPainted,
 };
 
-/** A browser caches pictures itself: its own image element does, without a library for it. */
+// A picture that fails to load leaves its box empty, as one that never loaded; a new address in a
+// reused row shows again once it loads.
+const hide = (event: SyntheticEvent<HTMLImageElement>) => (event.currentTarget.style.visibility = 'hidden');
+const show = (event: SyntheticEvent<HTMLImageElement>) => (event.currentTarget.style.visibility = '');
+
+/**
+ * A browser caches pictures itself: the page's own image element does, without a library for it.
+ * One element per picture (react-native-web's image view is three, with a dozen hooks), since a day's
+ * list draws two logos in every row it keeps.
+ */
 export function Image({ source, style, contentFit = 'cover', testID, accessibilityLabel, alt }: AppImageProps) {
   const isPainted = useSyncExternalStore(firstFrame.subscribe, firstFrame.getSnapshot, firstFrame.getSnapshot);
-  const uri = (isPainted ? source?.uri : undefined) ?? undefined;
-  // The browser's image view names its picture by this; without a name the picture is decorative.
-  const label = accessibilityLabel || alt || undefined;
-  return createElement(WebImage, { source: uri ? { uri } : undefined, style, resizeMode: contentFit, testID, accessibilityLabel: label });
+  const uri = (isPainted ? source?.uri : undefined) || undefined;
+  if (!uri) return createElement('div', { testID, style });
+  // Named pictures carry their name; without one the picture is decorative.
+  const label = accessibilityLabel || alt || '';
+  return createElement('img', {
+    src: uri,
+    alt: label,
+    draggable: false,
+    testID,
+    onError: hide,
+    onLoad: show,
+    style: [{ objectFit: contentFit }, style],
+  });
 }
 
 export const image = { Image } satisfies ImageAdapter;

@@ -7,10 +7,10 @@ import { Image } from '../index.web';
 const CREST = { uri: 'https://kivora.example/images/teams/1.svg' };
 const FLAG = { uri: 'https://kivora.example/images/flags/NL.svg' };
 
-// What the platform's image view is given, in the order drawn.
+// The address each drawn picture's image element is given, in the order drawn (no element yet: none).
 const sources = (screen: ReturnType<typeof render>) => {
   const tree = screen.toJSON();
-  return (Array.isArray(tree) ? tree : [tree]).map((node) => node?.props.source);
+  return (Array.isArray(tree) ? tree : [tree]).map((node) => (node?.type === 'img' ? node.props.src : undefined));
 };
 const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -19,7 +19,7 @@ test('the pictures of the first frame are asked for once it is painted; pictures
   expect(sources(screen)).toEqual([undefined]);
 
   await act(painted);
-  expect(sources(screen)).toEqual([CREST]);
+  expect(sources(screen)).toEqual([CREST.uri]);
 
   screen.rerender(
     <>
@@ -27,5 +27,5 @@ test('the pictures of the first frame are asked for once it is painted; pictures
       <Image source={FLAG} />
     </>,
   );
-  expect(sources(screen)).toEqual([CREST, FLAG]);
+  expect(sources(screen)).toEqual([CREST.uri, FLAG.uri]);
 });
