@@ -1,14 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 import tw, { color } from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
@@ -17,6 +8,7 @@ import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIn
 import { fill, useReduceMotion } from '../accessibility';
 import { accessibility } from 'src/platform/accessibility';
 import { NamedPressable } from '../namedpressable';
+import { PlainText } from '../plaintext';
 import { useTimeouts } from 'src/hooks/useTimeouts';
 
 const CELL_WIDTH = 86;
@@ -62,12 +54,12 @@ export const Day = memo(function Day({ date, isActive = false, onPress }: DayPro
       ]}
     >
       <View {...accessibility.insideNamedControl()} style={tw`items-center`}>
-        <Text allowFontScaling={false} style={tw`font-sans text-xs font-bold uppercase text-white`}>
+        <PlainText allowFontScaling={false} style={tw`font-sans text-xs font-bold uppercase text-white`}>
           {upper}
-        </Text>
-        <Text allowFontScaling={false} style={tw`font-sans text-xs font-medium uppercase text-white`}>
+        </PlainText>
+        <PlainText allowFontScaling={false} style={tw`font-sans text-xs font-medium uppercase text-white`}>
           {lower}
-        </Text>
+        </PlainText>
       </View>
     </NamedPressable>
   );

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
@@ -20,6 +20,7 @@ import { rowSentence } from './rowSentence';
 import { isStarFilled, isStarShown, starPressEffect } from './starRules';
 import { formatKickOff, isFinishedStatus, isNoScoreStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
 import { NamedPressable } from '../namedpressable';
+import { PlainText } from '../plaintext';
 import { HiddenScore } from './HiddenScore';
 
 export type FixtureItemProps = {
@@ -51,9 +52,9 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
       {showScoreboard && isScoreHidden ? (
         <HiddenScore testID={`FIXTURE_SCORE_HIDDEN_${side.toUpperCase()}`} style={{ width: 22 }} />
       ) : showScoreboard ? (
-        <Text testID={`FIXTURE_SCORE_${side.toUpperCase()}`} style={[tw`font-sans font-bold text-white text-sm`, { width: 22 }]}>
+        <PlainText testID={`FIXTURE_SCORE_${side.toUpperCase()}`} style={[tw`font-sans font-bold text-white text-sm`, { width: 22 }]}>
           {score}
-        </Text>
+        </PlainText>
       ) : null}
       {showLogo && team?.logoPath ? (
         <Image
@@ -67,9 +68,9 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
       ) : (
         <Icon name="shield" iconStyle="duotone" size={24} color={color('gray-300')} testID="TEAM_PLACEHOLDER" />
       )}
-      <Text numberOfLines={isCompact ? 2 : 1} style={tw`font-sans ml-2 flex-shrink text-sm text-white`}>
+      <PlainText numberOfLines={isCompact ? 2 : 1} style={tw`font-sans ml-2 flex-shrink text-sm text-white`}>
         {`${teamName(team)} ${isWinner ? '*' : ''}`}
-      </Text>
+      </PlainText>
       <RedCards count={redCards} />
     </View>
   );
@@ -80,13 +81,13 @@ function KickOffDate({ timestamp, status }: { timestamp: number | null | undefin
   useTranslation();
   return (
     <View testID="FIXTURE_DATE" style={tw`items-end`}>
-      <Text allowFontScaling={false} style={tw`font-sans text-xs text-white`}>
+      <PlainText allowFontScaling={false} style={tw`font-sans text-xs text-white`}>
         {formatKickOff(timestamp, 'D MMMM')}
-      </Text>
+      </PlainText>
       {status !== 'TBA' ? (
-        <Text allowFontScaling={false} style={tw`font-sans text-xs text-gray-400`}>
+        <PlainText allowFontScaling={false} style={tw`font-sans text-xs text-gray-400`}>
           {formatKickOff(timestamp, 'LT')}
-        </Text>
+        </PlainText>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import tw from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
+import { PlainText } from '../plaintext';
 import type { FixtureLike } from './shapes';
 import { badgeColor, badgeText, type BadgeColor } from './statusRules';
 
@@ -26,9 +27,9 @@ export function FixtureStatus({ fixture }: FixtureStatusProps) {
       accessibilityLabel={`status ${colour}`}
       style={[tw`items-center justify-center rounded-full py-1`, FILLS[colour], { width: 72 }]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-xs font-bold text-white`}>
+      <PlainText allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-xs font-bold text-white`}>
         {badgeText(time)}
-      </Text>
+      </PlainText>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { Icon } from '../icon';
+import { PlainText } from '../plaintext';
 import type { LeagueLike } from '../fixtureitem/shapes';
 import { countryKeyPattern } from './countryPattern';
 import { DECORATIVE_IMAGE, useCompactLayout } from '../accessibility';
@@ -46,12 +47,12 @@ function LeagueItemRow({ league }: LeagueItemProps) {
         />
       ) : null}
       <View style={tw`flex-1`}>
-        <Text numberOfLines={isCompact ? 2 : 1} style={tw`font-sans text-sm font-bold text-white`}>
+        <PlainText numberOfLines={isCompact ? 2 : 1} style={tw`font-sans text-sm font-bold text-white`}>
           {league.name ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={tw`font-sans text-xs text-gray-400`}>
+        </PlainText>
+        <PlainText numberOfLines={1} style={tw`font-sans text-xs text-gray-400`}>
           {countryText}
-        </Text>
+        </PlainText>
       </View>
       <Icon name="caret-right" size={18} color={color('gray-400')} />
     </Pressable>
