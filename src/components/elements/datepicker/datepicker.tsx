@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, FlatList, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 import tw, { color } from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
@@ -8,7 +8,7 @@ import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIn
 import { fill, useReduceMotion } from '../accessibility';
 import { accessibility } from 'src/platform/accessibility';
 import { NamedPressable } from '../namedpressable';
-import { PlainText } from '../plaintext';
+import { PlainText, PlainView } from '../plaintext';
 import { useTimeouts } from 'src/hooks/useTimeouts';
 
 const CELL_WIDTH = 86;
@@ -53,14 +53,14 @@ export const Day = memo(function Day({ date, isActive = false, onPress }: DayPro
         { width: CELL_WIDTH, borderWidth: 1.5, marginHorizontal: CELL_MARGIN },
       ]}
     >
-      <View {...accessibility.insideNamedControl()} style={tw`items-center`}>
+      <PlainView {...accessibility.insideNamedControl()} style={tw`items-center`}>
         <PlainText allowFontScaling={false} style={tw`font-sans text-xs font-bold uppercase text-white`}>
           {upper}
         </PlainText>
         <PlainText allowFontScaling={false} style={tw`font-sans text-xs font-medium uppercase text-white`}>
           {lower}
         </PlainText>
-      </View>
+      </PlainView>
     </NamedPressable>
   );
 });

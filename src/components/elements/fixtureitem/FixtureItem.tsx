@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
@@ -20,7 +20,7 @@ import { rowSentence } from './rowSentence';
 import { isStarFilled, isStarShown, starPressEffect } from './starRules';
 import { formatKickOff, isFinishedStatus, isNoScoreStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
 import { NamedPressable } from '../namedpressable';
-import { PlainText } from '../plaintext';
+import { PlainText, PlainView } from '../plaintext';
 import { HiddenScore } from './HiddenScore';
 
 export type FixtureItemProps = {
@@ -48,7 +48,7 @@ type TeamLineProps = {
 function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, side, isCompact, isScoreHidden }: TeamLineProps) {
   const teamName = useTeamName();
   return (
-    <View testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center min-h-7`}>
+    <PlainView testID={`FIXTURE_TEAM_${side.toUpperCase()}`} style={tw`flex-row items-center min-h-7`}>
       {showScoreboard && isScoreHidden ? (
         <HiddenScore testID={`FIXTURE_SCORE_HIDDEN_${side.toUpperCase()}`} style={{ width: 22 }} />
       ) : showScoreboard ? (
@@ -72,7 +72,7 @@ function TeamLine({ team, score, showScoreboard, showLogo, isWinner, redCards, s
         {`${teamName(team)} ${isWinner ? '*' : ''}`}
       </PlainText>
       <RedCards count={redCards} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -80,7 +80,7 @@ function KickOffDate({ timestamp, status }: { timestamp: number | null | undefin
   // The day and month names follow the language.
   useTranslation();
   return (
-    <View testID="FIXTURE_DATE" style={tw`items-end`}>
+    <PlainView testID="FIXTURE_DATE" style={tw`items-end`}>
       <PlainText allowFontScaling={false} style={tw`font-sans text-xs text-white`}>
         {formatKickOff(timestamp, 'D MMMM')}
       </PlainText>
@@ -89,7 +89,7 @@ function KickOffDate({ timestamp, status }: { timestamp: number | null | undefin
           {formatKickOff(timestamp, 'LT')}
         </PlainText>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -156,7 +156,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
   // The star sits beside the row's pressable, not inside it: a screen reader meets the match as
   // one sentence and then its own star.
   return (
-    <View testID="FIXTURE_ITEM" style={tw`flex-row items-stretch bg-gray-900`}>
+    <PlainView testID="FIXTURE_ITEM" style={tw`flex-row items-stretch bg-gray-900`}>
       <NamedPressable
         testID="FIXTURE_ITEM_OPEN"
         accessibilityRole="button"
@@ -164,7 +164,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
         onPress={handlePress}
         style={({ pressed }) => [tw`flex-1 flex-row items-center py-2.5 pl-4`, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <View {...accessibility.insideNamedControl()} style={tw`flex-1 mr-2`}>
+        <PlainView {...accessibility.insideNamedControl()} style={tw`flex-1 mr-2`}>
           <TeamLine
             side="home"
             team={home}
@@ -187,9 +187,9 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
             isCompact={isCompact}
             isScoreHidden={isHidden}
           />
-          {isCompact ? <View style={tw`mt-1 flex-row`}>{statusPart}</View> : null}
-        </View>
-        {isCompact ? null : <View {...accessibility.insideNamedControl()}>{statusPart}</View>}
+          {isCompact ? <PlainView style={tw`mt-1 flex-row`}>{statusPart}</PlainView> : null}
+        </PlainView>
+        {isCompact ? null : <PlainView {...accessibility.insideNamedControl()}>{statusPart}</PlainView>}
       </NamedPressable>
       {handleHiddenScorePress && showScoreboard ? (
         // Over the score column and above the row's own control, which in a browser lies over
@@ -202,7 +202,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
           style={[tw`absolute top-0 bottom-0`, { left: 8, width: 38 }]}
         />
       ) : null}
-      <View style={[tw`items-end justify-center pr-4`, { width: 36 + 16 }]}>
+      <PlainView style={[tw`items-end justify-center pr-4`, { width: 36 + 16 }]}>
         {isStarShown(star) ? (
           <Pressable
             testID="ADD_FAVORITE_ITEM"
@@ -221,8 +221,8 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
             />
           </Pressable>
         ) : null}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import tw from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import { PlainText } from '../plaintext';
+import { PlainText, PlainView } from '../plaintext';
 import type { FixtureLike } from './shapes';
 import { badgeColor, badgeText, type BadgeColor } from './statusRules';
 
@@ -22,7 +22,7 @@ export function FixtureStatus({ fixture }: FixtureStatusProps) {
   const time = fixture.time;
   const colour = badgeColor(time?.status);
   return (
-    <View
+    <PlainView
       testID="FIXTURE_STATUS"
       accessibilityLabel={`status ${colour}`}
       style={[tw`items-center justify-center rounded-full py-1`, FILLS[colour], { width: 72 }]}
@@ -30,7 +30,7 @@ export function FixtureStatus({ fixture }: FixtureStatusProps) {
       <PlainText allowFontScaling={false} numberOfLines={1} style={tw`font-sans text-xs font-bold text-white`}>
         {badgeText(time)}
       </PlainText>
-    </View>
+    </PlainView>
   );
 }
 

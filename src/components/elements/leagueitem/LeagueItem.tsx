@@ -1,11 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { Icon } from '../icon';
-import { PlainText } from '../plaintext';
+import { PlainText, PlainView } from '../plaintext';
 import type { LeagueLike } from '../fixtureitem/shapes';
 import { countryKeyPattern } from './countryPattern';
 import { DECORATIVE_IMAGE, useCompactLayout } from '../accessibility';
@@ -46,14 +46,14 @@ function LeagueItemRow({ league }: LeagueItemProps) {
           {...DECORATIVE_IMAGE}
         />
       ) : null}
-      <View style={tw`flex-1`}>
+      <PlainView style={tw`flex-1`}>
         <PlainText numberOfLines={isCompact ? 2 : 1} style={tw`font-sans text-sm font-bold text-white`}>
           {league.name ?? ''}
         </PlainText>
         <PlainText numberOfLines={1} style={tw`font-sans text-xs text-gray-400`}>
           {countryText}
         </PlainText>
-      </View>
+      </PlainView>
       <Icon name="caret-right" size={18} color={color('gray-400')} />
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+import { PlainView } from '../plaintext';
 import type { NamedPressableProps } from './types';
 
 /**
@@ -12,7 +13,7 @@ export function NamedPressable({ children, style, onPressIn, onPressOut, ...prop
   const state: PressableStateCallbackType = { pressed, hovered: false, focused: false } as PressableStateCallbackType;
   const look = typeof style === 'function' ? style(state) : style;
   return (
-    <View style={look}>
+    <PlainView style={look}>
       {typeof children === 'function' ? (children as (s: PressableStateCallbackType) => React.ReactNode)(state) : children}
       <Pressable
         {...props}
@@ -26,7 +27,7 @@ export function NamedPressable({ children, style, onPressIn, onPressOut, ...prop
         }}
         style={StyleSheet.absoluteFill}
       />
-    </View>
+    </PlainView>
   );
 }
 

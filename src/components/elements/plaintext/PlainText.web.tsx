@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
-import type { PlainTextProps } from './types';
+import type { PlainTextProps, PlainViewProps } from './types';
 
-// The browser layer's own text styles, under the same names, so a plain text gets the very same
-// class names and look as one of its text views.
+// The browser layer's own text and view styles, under the same names, so a plain text or box gets
+// the very same class names and look as one of its text views or views.
 const textStyle = {
   backgroundColor: 'transparent',
   border: '0 solid black',
@@ -21,7 +21,28 @@ const textStyle = {
   wordWrap: 'break-word',
 } as const;
 
+const viewStyle = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+} as const;
+
 const styles = StyleSheet.create({
+  view$raw: viewStyle as never,
   text$raw: textStyle as never,
   textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as never,
   textMultiLine: {
@@ -54,6 +75,18 @@ export function PlainText({ children, style, numberOfLines, testID }: PlainTextP
         style,
       ],
     },
+    { writingDirection: 'ltr' },
+  );
+}
+
+/**
+ * A box drawn as the browser layer's view draws it, without that view's hooks for presses, layout
+ * and handles. Only for boxes outside any text.
+ */
+export function PlainView({ children, style, testID, accessibilityLabel, 'aria-hidden': hidden }: PlainViewProps) {
+  return createElement(
+    'div',
+    { children, testID, accessibilityLabel, 'aria-hidden': hidden, style: [styles.view$raw, style] },
     { writingDirection: 'ltr' },
   );
 }

@@ -1,2 +1,2 @@
-export { PlainText } from './PlainText';
-export type { PlainTextProps } from './types';
+export { PlainText, PlainView } from './PlainText';
+export type { PlainTextProps, PlainViewProps } from './types';

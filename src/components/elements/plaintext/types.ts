@@ -1,4 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** Plain words only: no nested texts, presses or layout callbacks. */
 export type PlainTextProps = {
@@ -8,4 +9,13 @@ export type PlainTextProps = {
   /** Phones: whether the text grows with the system font size. */
   allowFontScaling?: boolean;
   testID?: string;
+};
+
+/** A box that only lays out what it holds: no presses, layout callbacks or handle. */
+export type PlainViewProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  'aria-hidden'?: boolean;
 };
