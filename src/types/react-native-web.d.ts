@@ -7,3 +7,13 @@ declare module 'react-native-web' {
     options?: { writingDirection?: 'ltr' | 'rtl' },
   ): ReactElement;
 }
+
+// The press handling of the browser layer's pressable (src/components/elements/pressarea).
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  import type { RefObject } from 'react';
+  type Handler = (event: never) => void;
+  export default function usePressEvents(
+    hostRef: RefObject<unknown>,
+    config: Record<string, unknown>,
+  ): Record<string, Handler> & { onKeyDown?: Handler; onContextMenu?: Handler };
+}

@@ -1,5 +1,4 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
@@ -21,6 +20,7 @@ import { isStarFilled, isStarShown, starPressEffect } from './starRules';
 import { formatKickOff, isFinishedStatus, isNoScoreStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
 import { NamedPressable } from '../namedpressable';
 import { PlainText, PlainView } from '../plaintext';
+import { PressArea } from '../pressarea';
 import { HiddenScore } from './HiddenScore';
 
 export type FixtureItemProps = {
@@ -194,7 +194,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
       {handleHiddenScorePress && showScoreboard ? (
         // Over the score column and above the row's own control, which in a browser lies over
         // everything drawn inside it.
-        <Pressable
+        <PressArea
           testID="FIXTURE_SCORE_REVEAL"
           accessibilityRole="button"
           accessibilityLabel={$t(REVEAL_QUESTION)}
@@ -204,7 +204,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
       ) : null}
       <PlainView style={[tw`items-end justify-center pr-4`, { width: 36 + 16 }]}>
         {isStarShown(star) ? (
-          <Pressable
+          <PressArea
             testID="ADD_FAVORITE_ITEM"
             {...accessibility.toggleButton(filled)}
             accessibilityLabel={starLabel}
@@ -219,7 +219,7 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
               color={color('gray-400')}
               testID={filled ? 'STAR_FILLED' : 'STAR_OUTLINE'}
             />
-          </Pressable>
+          </PressArea>
         ) : null}
       </PlainView>
     </PlainView>

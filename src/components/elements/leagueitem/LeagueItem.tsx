@@ -1,11 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { Icon } from '../icon';
 import { PlainText, PlainView } from '../plaintext';
+import { PressArea } from '../pressarea';
 import type { LeagueLike } from '../fixtureitem/shapes';
 import { countryKeyPattern } from './countryPattern';
 import { DECORATIVE_IMAGE, useCompactLayout } from '../accessibility';
@@ -28,7 +28,7 @@ function LeagueItemRow({ league }: LeagueItemProps) {
   }, [$tRegEx, countryName, fallback]);
 
   return (
-    <Pressable
+    <PressArea
       testID="LEAGUE_ITEM"
       accessibilityRole="button"
       onPress={() => {
@@ -55,7 +55,7 @@ function LeagueItemRow({ league }: LeagueItemProps) {
         </PlainText>
       </PlainView>
       <Icon name="caret-right" size={18} color={color('gray-400')} />
-    </Pressable>
+    </PressArea>
   );
 }
 

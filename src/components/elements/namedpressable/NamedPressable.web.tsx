@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, type PressableStateCallbackType } from 'react-native';
 import { PlainView } from '../plaintext';
+import { PressArea } from '../pressarea';
 import type { NamedPressableProps } from './types';
 
 /**
@@ -15,7 +16,7 @@ export function NamedPressable({ children, style, onPressIn, onPressOut, ...prop
   return (
     <PlainView style={look}>
       {typeof children === 'function' ? (children as (s: PressableStateCallbackType) => React.ReactNode)(state) : children}
-      <Pressable
+      <PressArea
         {...props}
         onPressIn={(event) => {
           setPressed(true);

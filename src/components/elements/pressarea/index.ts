@@ -1,0 +1,1 @@
+export { PressArea } from './PressArea';
