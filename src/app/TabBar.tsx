@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import tw, { color } from './theme';
@@ -9,6 +9,8 @@ import { FEATURE_SOCCER_WORLDCUP_TAB, useFeatures } from '../contexts/FeaturesCo
 import { useVersioning } from '../contexts/VersioningContext';
 import { useRouter, type RouteParams, type TabRouteName } from './router';
 import { fill } from '../components/elements/accessibility';
+import { PlainText, PlainView } from '../components/elements/plaintext';
+import { PressArea } from '../components/elements/pressarea';
 
 /** The competition the world-cup entry opens, by the data provider's number. */
 export const WORLD_CUP_LEAGUE_ID = 732;
@@ -74,7 +76,7 @@ export function TabBarView({ entries, selectedTabIndex, hasUpdateDot, label, onP
         const hasDot = entry.key === 'menu' && hasUpdateDot;
         const name = label(entry.labelKey);
         return (
-          <Pressable
+          <PressArea
             key={entry.key}
             testID={entry.testID}
             accessibilityRole="tab"
@@ -85,14 +87,16 @@ export function TabBarView({ entries, selectedTabIndex, hasUpdateDot, label, onP
             onPress={() => onPressEntry(entry)}
             style={[tw`items-center justify-center py-1`, isLarge && tw`flex-row`, { width: entryWidth }]}
           >
-            <View>
+            <PlainView>
               <Icon name={entry.icon} iconStyle={isSelected ? 'solid' : 'regular'} size={20} color={tint} />
-              {hasDot ? <View testID="TAB_UPDATE_DOT" style={tw`absolute -right-1 -top-0.5 h-2 w-2 rounded-full bg-blue-500`} /> : null}
-            </View>
-            <Text numberOfLines={1} style={[tw`text-xs font-sans`, isLarge ? tw`ml-2` : tw`mt-1`, { color: tint }]}>
+              {hasDot ? (
+                <PlainView testID="TAB_UPDATE_DOT" style={tw`absolute -right-1 -top-0.5 h-2 w-2 rounded-full bg-blue-500`} />
+              ) : null}
+            </PlainView>
+            <PlainText numberOfLines={1} style={[tw`text-xs font-sans`, isLarge ? tw`ml-2` : tw`mt-1`, { color: tint }]}>
               {name}
-            </Text>
-          </Pressable>
+            </PlainText>
+          </PressArea>
         );
       })}
     </View>
