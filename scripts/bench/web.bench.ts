@@ -196,14 +196,28 @@ const PROBE = `(() => {
       return !hasStarted || !!summary.querySelector('[data-testid^="FIXTURE_EVENT_HEADER_"]');
     });
   };
-  window.__bench = { marks, watch, api, matchPage };
+  // When the page reads each answer (its XHR's load event), by address.
+  const loaded = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const address = String(url);
+    this.addEventListener('load', () => loaded.push({ url: address, t: performance.now() }));
+    return open.call(this, method, url, ...rest);
+  };
+  const answersRead = () => loaded.slice();
+  window.__bench = { marks, watch, api, matchPage, answersRead };
   watch('firstRow', () => visible(document.querySelector('[data-testid="FIXTURE_ITEM"]')));
   addEventListener('pointerdown', () => (marks.tap = { t: performance.now(), frame }), true);
 })();`;
 
 type Mark = { t: number; frame: number };
 type ApiEntry = { url: string; start: number; end: number };
-type Probe = { marks: Record<string, Mark>; api(): ApiEntry[]; matchPage(hasStarted: boolean): void };
+type Probe = {
+  marks: Record<string, Mark>;
+  api(): ApiEntry[];
+  answersRead(): { url: string; t: number }[];
+  matchPage(hasStarted: boolean): void;
+};
 declare global {
   interface Window {
     __bench: Probe;
@@ -486,11 +500,13 @@ async function matchPages(browser: Browser, servers: Servers) {
       .slice(sent)
       .filter((r) => new URL(r.url).pathname.startsWith('/v1/'))
       .map((r) => r.url);
-    const api = (await page.evaluate(() => window.__bench.api())).filter((e) => urls.includes(e.url) && e.start >= tap.t - 1);
+    const read = (await page.evaluate(() => window.__bench.answersRead())).filter((a) => a.t >= tap.t);
     return {
       header: header.t - tap.t,
       headerFrames: header.frame - tap.frame,
-      answersBeforeHeader: api.filter((e) => e.end <= headerInDocument.t).length,
+      // The match page's own answers (each names the match) the page had read when the header
+      // entered the document.
+      answersBeforeHeader: read.filter((a) => a.url.includes(f.id) && a.t <= headerInDocument.t).length,
       summary: summary.t - tap.t,
       urls: [...new Set(urls)],
     };
