@@ -3,7 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Platform services that screens and holders reach only through their adapters in src/platform/.
 const PLATFORM_SERVICES = [
-  'axios',
   '@react-native-async-storage/async-storage',
   'expo-application',
   'expo-clipboard',

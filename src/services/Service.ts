@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { Config } from './Config';
 import type { AnyEndpoint, ArgsOf, BodyOf } from './endpoints';
 import {
   createHttpClient,
+  type HttpClient,
   layerHeaders,
   logFailure,
   logSuccess,
@@ -14,7 +14,7 @@ import {
 
 /** Stamps every request with the app's headers and writes one log line per request. */
 export class Service {
-  protected readonly http: AxiosInstance;
+  protected readonly http: HttpClient;
   private token: string | undefined;
   private version: string | undefined;
   private platform: string | undefined;

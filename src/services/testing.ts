@@ -1,25 +1,25 @@
-import type { AxiosAdapter } from 'axios';
+import type { HttpTransport } from './httpClient';
 import { overrideConfig } from './Config';
 import { dropServices } from './services';
 import { setTransportAdapter } from './transport';
 
 /** Node's own HTTP transport; the jest environment's fetch is a stand-in that reaches no network. */
-function nodeHttpAdapter(): AxiosAdapter {
-  // Reached only from tests: the app bundle never includes this module.
+function nodeHttpTransport(): HttpTransport {
+  // Reached only from tests: the app bundle never includes node's http.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs');
-  return countingAdapter(nodeAxios.getAdapter('http'));
+  const { nodeTransport } = require('./nodeTransport') as typeof import('./nodeTransport');
+  return countingTransport(nodeTransport);
 }
 
 let inFlight = 0;
 const settledWaiters: (() => void)[] = [];
 
 /** Counts the requests on their way, so a test can wait for the last answer instead of a while. */
-function countingAdapter(adapter: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
+function countingTransport(transport: HttpTransport): HttpTransport {
+  return async (request) => {
     inFlight++;
     try {
-      return await adapter(config);
+      return await transport(request);
     } finally {
       inFlight--;
       if (inFlight === 0) settledWaiters.splice(0).forEach((resolve) => resolve());
@@ -53,7 +53,7 @@ export function configureServicesForTests({
   translationBaseUrl?: string;
   defaultServiceToken?: string;
 }) {
-  setTransportAdapter(nodeHttpAdapter());
+  setTransportAdapter(nodeHttpTransport());
   overrideConfig({
     API_BASE_URL: apiBaseUrl,
     TRANSLATION_API_BASE_URL: translationBaseUrl ?? apiBaseUrl,

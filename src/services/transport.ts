@@ -1,27 +1,26 @@
-import axios, {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-} from 'axios';
+import {
+  addressOf,
+  createHttpClient,
+  HttpFailure,
+  layerHeaders,
+  NETWORK_ERROR_MESSAGE,
+  xhrTransport,
+  type HeaderValues,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './httpClient';
 import type { AnyEndpoint, ArgsOf } from './endpoints';
 import { requestLog } from './requestLog';
 
-/** Header values as callers give them; an undefined or null value means "do not send". */
-export type HeaderValues = Record<string, string | number | boolean | null | undefined>;
+export { createHttpClient, layerHeaders, NETWORK_ERROR_MESSAGE, type HeaderValues, type HttpClient, type HttpTransport };
 
-export type ServiceRequestConfig = Omit<AxiosRequestConfig, 'headers'> & { headers?: HeaderValues };
-export type ServiceResponse<T = unknown> = AxiosResponse<T>;
-export type ServiceFailure<T = unknown> = AxiosError<T>;
+export type ServiceRequestConfig = HttpRequest;
+export type ServiceResponse<T = unknown> = HttpResponse<T>;
+export type ServiceFailure<T = unknown> = HttpFailure<T>;
 
-/** The message of every request that got no answer at all; start-up tells "offline" by it. */
-export const NETWORK_ERROR_MESSAGE = 'Network Error';
-
-export const isServiceFailure = (error: unknown): error is ServiceFailure => isAxiosError(error);
+export const isServiceFailure = (error: unknown): error is ServiceFailure => error instanceof HttpFailure;
 
 export const isNetworkError = (error: unknown) => error instanceof Error && error.message === NETWORK_ERROR_MESSAGE;
 
@@ -44,49 +43,20 @@ export function requestOf<E extends AnyEndpoint>(
   return { ...config, method: endpoint.method, url: toPath(...args), data: body };
 }
 
-/** Lays header sets over each other, later sets winning, names compared without case. */
-export function layerHeaders(...layers: (HeaderValues | undefined)[]): Record<string, string> {
-  const merged = new Map<string, [string, string]>();
-  for (const layer of layers) {
-    for (const [name, value] of Object.entries(layer ?? {})) {
-      const key = name.toLowerCase();
-      if (value == null) merged.delete(key);
-      else merged.set(key, [name, String(value)]);
-    }
-  }
-  return Object.fromEntries(merged.values());
-}
-
 // Which transport carries the requests when not the platform's own; set only by the test hook.
-let transportOverride: AxiosAdapter | undefined;
+let transportOverride: HttpTransport | undefined;
 
-export function setTransportAdapter(adapter: AxiosAdapter | undefined) {
-  transportOverride = adapter;
-}
-
-/**
- * An HTTP client whose transport reports the final URL: XHR in browsers and on phones, node's
- * http adapter under node.
- */
-export function createHttpClient(defaults?: CreateAxiosDefaults): AxiosInstance {
-  // The API is authorised by a bearer token, never an XSRF cookie; looking for one in the browser's
-  // cookie store would hold every request back until a later task.
-  return create({ ...defaults, adapter: ['xhr', 'http', 'fetch'], withXSRFToken: false });
+export function setTransportAdapter(transport: HttpTransport | undefined) {
+  transportOverride = transport;
 }
 
 /** The address that answered, after redirects; undefined when nothing answered. */
-export function finalUrlOf(response: AxiosResponse | undefined): string | undefined {
+export function finalUrlOf(response: ServiceResponse | undefined): string | undefined {
   if (!response) return undefined;
-  const request = response.request;
-  if (request && typeof request === 'object') {
-    if (typeof request.responseURL === 'string' && request.responseURL) return request.responseURL;
-    const nodeUrl = request.res?.responseUrl;
-    if (typeof nodeUrl === 'string' && nodeUrl) return nodeUrl;
-  }
-  return axios.getUri(response.config);
+  return response.request.responseURL || addressOf(response.config);
 }
 
-export function responseOf(failure: unknown): AxiosResponse | undefined {
+export function responseOf(failure: unknown): ServiceResponse | undefined {
   return isServiceFailure(failure) ? failure.response : undefined;
 }
 
@@ -95,33 +65,17 @@ export function messageOf(failure: unknown): string {
 }
 
 /**
- * Gives every transport failure the one message callers test for. Browsers already say
- * "Network Error"; node says ECONNREFUSED, ENOTFOUND, socket hang up and the like.
+ * Sends through the client; a request that got no answer rejects with "Network Error". The
+ * request leaves in the turn it is made (nothing is looked up first: the API takes a bearer token).
  */
-function normaliseFailure(failure: unknown): unknown {
-  if (!isServiceFailure(failure) || failure.response || failure.request == null) return failure;
-  if (failure.code === AxiosError.ERR_CANCELED) return failure;
-  if (failure.message !== NETWORK_ERROR_MESSAGE) {
-    failure.cause ??= new Error(failure.message);
-    failure.message = NETWORK_ERROR_MESSAGE;
-    failure.code = AxiosError.ERR_NETWORK;
-  }
-  return failure;
-}
-
-/** Sends through the client; rejects with the client's failure, transport failures normalised. */
-export async function send<T = unknown>(client: AxiosInstance, config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-  try {
-    return await client.request<T>(transportOverride ? { ...config, adapter: transportOverride } : config);
-  } catch (failure) {
-    throw normaliseFailure(failure);
-  }
+export function send<T = unknown>(client: HttpClient, config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
+  return client.request<T>(config, transportOverride ?? xhrTransport);
 }
 
 export const elapsedSince = (start: number) => Math.round(Date.now() - start);
 
 /** The one log line of a request that succeeded: status, method, final address and duration. */
-export function logSuccess(method: string, response: AxiosResponse, start: number) {
+export function logSuccess(method: string, response: ServiceResponse, start: number) {
   requestLog.info(`${response.status} ${method} - ${finalUrlOf(response)} - ${elapsedSince(start)}ms`);
 }
 
