@@ -1,13 +1,13 @@
 import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
-import { addIconStyles } from './src/components/elements/icon';
+import { addIconStyles, type IconStyleSettings } from './src/components/elements/icon';
 import App from './src/app/App';
 import { accessibility } from './src/platform/accessibility';
 import { serviceWorker } from './src/platform/serviceWorker';
 import { afterFirstScreen } from './src/app/firstScreen';
 import iconStyles from './src/components/elements/icon/iconStyles.json';
 
-addIconStyles(iconStyles as Parameters<typeof addIconStyles>[0]);
+addIconStyles(iconStyles as IconStyleSettings);
 
 accessibility.startKeyboardSupport();
 registerRootComponent(App);

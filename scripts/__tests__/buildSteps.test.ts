@@ -37,10 +37,25 @@ function build(filename: string) {
   })!.code!;
 }
 
-test('an icon module keeps exactly the weights the icon styles map to', () => {
-  const kept = weightsIn(build(path.join(root, 'node_modules', 'phosphor-react-native', 'src', 'defs', 'Bell.tsx')));
-  expect(kept.sort()).toEqual([...new Set(Object.values(iconStyles))].sort());
+test.each([
+  ['Bell.tsx', 'bell'],
+  ['Shield.tsx', 'shield'],
+  ['ArrowCircleDown.tsx', 'arrow-circle-down'],
+])('the icon module %s keeps exactly the weights its styles map to', (file, name) => {
+  const kept = weightsIn(build(path.join(root, 'node_modules', 'phosphor-react-native', 'src', 'defs', file)));
+  const onlyFor: Record<string, string[]> = iconStyles.onlyFor;
+  const drawn = Object.entries(iconStyles.styles)
+    .filter(([style]) => !onlyFor[style] || onlyFor[style].includes(name))
+    .map(([, weight]) => weight);
+  expect(kept.sort()).toEqual([...new Set(drawn)].sort());
   expect(kept).not.toContain('bold');
+});
+
+test('a style built into some icons only: the listed one keeps its weight, another loses it', () => {
+  const weightsOf = (file: string) => weightsIn(build(path.join(root, 'node_modules', 'phosphor-react-native', 'src', 'defs', file)));
+  expect(weightsOf('Shield.tsx')).toContain('duotone');
+  expect(weightsOf('Star.tsx')).not.toContain('duotone');
+  expect(weightsOf('Star.tsx')).toEqual(expect.arrayContaining(['fill', 'regular']));
 });
 
 test('any other module with a Map of the same shape is left as it is', () => {

@@ -1,6 +1,7 @@
 /**
- * Each icon of the set carries six weights, the app draws four (src/components/elements/icon/
- * iconStyles.json): the others are left out of the icon modules when they are built.
+ * Each icon of the set carries six weights; the app draws three, and the half-filled one only
+ * for the icons listed for it (src/components/elements/icon/iconStyles.json). The others are left
+ * out of the icon modules when they are built.
  */
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
@@ -9,9 +10,21 @@ const path = require('node:path');
 const STYLES_FILE = path.resolve(__dirname, '..', '..', 'src', 'components', 'elements', 'icon', 'iconStyles.json');
 const ICON_MODULE = /[\\/]phosphor-react-native[\\/]src[\\/]defs[\\/][^\\/]+\.tsx$/;
 
-/** The weights the app's icon styles map to. */
-function keptWeights() {
-  return new Set(Object.values(JSON.parse(readFileSync(STYLES_FILE, 'utf8'))));
+/** Phosphor's kebab-case name of an icon module: defs/ArrowCircleDown.tsx is "arrow-circle-down". */
+const iconNameOf = (filename) =>
+  path
+    .basename(filename, '.tsx')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+
+/** The weights this icon is drawn in: those the styles map to, a style listed for some icons only for those. */
+function keptWeights(iconName) {
+  const { styles, onlyFor = {} } = JSON.parse(readFileSync(STYLES_FILE, 'utf8'));
+  const kept = new Set();
+  for (const [style, weight] of Object.entries(styles)) {
+    if (!onlyFor[style] || onlyFor[style].includes(iconName)) kept.add(weight);
+  }
+  return kept;
 }
 
 module.exports = function dropIconWeights(api) {
@@ -21,7 +34,7 @@ module.exports = function dropIconWeights(api) {
     visitor: {
       Program(program, state) {
         if (!state.filename || !ICON_MODULE.test(state.filename)) return;
-        const kept = keptWeights();
+        const kept = keptWeights(iconNameOf(state.filename));
         program.traverse({
           // new Map([['bold', <>...</>], ['fill', <>...</>], ...])
           NewExpression(expression) {

@@ -2,6 +2,7 @@ import React, { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import tw from '../theme';
 import { codePart } from '../codePart';
+import { loadLaterIcons } from 'src/components/elements/icon';
 
 /**
  * The start-up code holds only what the first screen and the match page need; the other screens
@@ -13,7 +14,8 @@ import { codePart } from '../codePart';
 type LaterScreens = typeof import('./laterScreens');
 type ScreenName = keyof LaterScreens;
 
-const part = codePart<LaterScreens>(() => import('./laterScreens'));
+// The icons only later screens draw come with them, so a screen never shows before its icons.
+const part = codePart<LaterScreens>(() => Promise.all([import('./laterScreens'), loadLaterIcons()]).then(([screens]) => screens));
 
 export const loadLaterScreens = part.load;
 
