@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { StatusBar } from 'expo-status-bar';
 import dayjs from 'dayjs';
@@ -13,6 +12,7 @@ import { RouterProvider } from './router';
 import { Router } from './router/Router';
 import { HolderStack } from '../contexts/HolderStack';
 import { NoticeHost } from '../components/elements/notice';
+import { ActionSheetHost } from '../components/elements/actionsheet';
 import { SheetHost } from '../components/modals/SheetHost';
 import { gestures } from '../platform/gestures';
 import { device } from '../platform/device';
@@ -52,7 +52,7 @@ export default function App() {
     <gestures.GestureRoot style={tw`flex-1 bg-black`}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <ActionSheetProvider>
+        <ActionSheetHost>
           <PortalProvider>
             <RouterProvider>
               <HolderStack>
@@ -63,7 +63,7 @@ export default function App() {
               </HolderStack>
             </RouterProvider>
           </PortalProvider>
-        </ActionSheetProvider>
+        </ActionSheetHost>
       </SafeAreaProvider>
     </gestures.GestureRoot>
   );

@@ -2,6 +2,7 @@ import React, { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import tw from '../theme';
 import { codePart } from '../codePart';
+import { loadActionSheet } from 'src/components/elements/actionsheet';
 import { loadLaterIcons } from 'src/components/elements/icon';
 
 /**
@@ -14,8 +15,11 @@ import { loadLaterIcons } from 'src/components/elements/icon';
 type LaterScreens = typeof import('./laterScreens');
 type ScreenName = keyof LaterScreens;
 
-// The icons only later screens draw come with them, so a screen never shows before its icons.
-const part = codePart<LaterScreens>(() => Promise.all([import('./laterScreens'), loadLaterIcons()]).then(([screens]) => screens));
+// The icons only later screens draw and the action sheet come with them, so a screen never shows
+// before its icons and a sheet asked for on it opens at once.
+const part = codePart<LaterScreens>(() =>
+  Promise.all([import('./laterScreens'), loadLaterIcons(), loadActionSheet()]).then(([screens]) => screens),
+);
 
 export const loadLaterScreens = part.load;
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from 'src/components/elements/actionsheet';
 import tw, { color } from 'src/app/theme';
 import { Banner, type BannerRecord } from 'src/components/elements/banner';
 import { DatePicker, isSameDay, isToday } from 'src/components/elements/datepicker';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from 'src/components/elements/actionsheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from 'src/app/theme';

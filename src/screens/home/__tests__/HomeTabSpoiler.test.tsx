@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActionSheetIOS } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetHost } from 'src/components/elements/actionsheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RouterProvider } from 'src/app/router';
 import { FixtureItem } from 'src/components/elements/fixtureitem';
@@ -22,7 +22,7 @@ const DAY = 24 * 60 * 60;
 
 const renderHome = () =>
   render(
-    <ActionSheetProvider>
+    <ActionSheetHost>
       <RouterProvider>
         <HolderStack>
           <HomeTab />
@@ -30,7 +30,7 @@ const renderHome = () =>
           <FixtureItem fixture={fixtureRecord({ id: 'yesterday', status: 'FT', timestamp: nowSeconds() - DAY })} />
         </HolderStack>
       </RouterProvider>
-    </ActionSheetProvider>,
+    </ActionSheetHost>,
   );
 
 /** For each row, today's first: whether its score is hidden. */

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActionSheetIOS, FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetHost } from 'src/components/elements/actionsheet';
 import { FlashList } from '@shopify/flash-list';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { HolderStack } from 'src/contexts/HolderStack';
@@ -60,14 +60,14 @@ function Translations() {
 function renderScreen(teamHash: string) {
   const navigation = recordingNavigation();
   render(
-    <ActionSheetProvider>
+    <ActionSheetHost>
       <FakeNavigation navigation={navigation.handle} route={{ name: 'TeamScreen', params: { teamHash } }}>
         <HolderStack>
           <Translations />
           <TeamScreen />
         </HolderStack>
       </FakeNavigation>
-    </ActionSheetProvider>,
+    </ActionSheetHost>,
   );
   return navigation;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetHost } from 'src/components/elements/actionsheet';
 import { RouterProvider } from 'src/app/router';
 import { HolderStack } from 'src/contexts/HolderStack';
 import { configureServicesForTests } from 'src/services/testing';
@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const renderScreen = () =>
   render(
-    <ActionSheetProvider>
+    <ActionSheetHost>
       <RouterProvider>
         <HolderStack>
           <NavigationRouteContext.Provider value={{ key: 'team', name: 'TeamScreen', params: { teamHash: HASH } }}>
@@ -37,7 +37,7 @@ const renderScreen = () =>
           </NavigationRouteContext.Provider>
         </HolderStack>
       </RouterProvider>
-    </ActionSheetProvider>,
+    </ActionSheetHost>,
   );
 
 test('odd records: the screen stays up and shows what it can', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetHost } from 'src/components/elements/actionsheet';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { ShellProviders, storeNewAccount } from 'src/app/__tests__/shell-providers';
 import { Router } from 'src/app/router/Router';
@@ -48,11 +48,11 @@ test('the summary’s form (iOS) and the header crests open the club screen of t
   const fixture = await matchWithForm();
   await storeNewAccount(server.url);
   render(
-    <ActionSheetProvider>
+    <ActionSheetHost>
       <ShellProviders onRouter={(value) => (router = value)}>
         <Router />
       </ShellProviders>
-    </ActionSheetProvider>,
+    </ActionSheetHost>,
   );
   await screen.findByTestId('TAB_BAR', {}, { timeout: 30_000 });
   await act(async () => router.push('SoccerFixtureScreen', { fixtureId: fixture.id }));

@@ -36,11 +36,13 @@ test('a name the set lacks draws nothing', () => {
 describe('an icon outside the start-up code', () => {
   // A fresh copy of the icon module, drawing with the same React: its later part has not been asked for yet.
   const freshIconModule = () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const shared = { react: require('react'), 'react-native': require('react-native') };
     let fresh!: typeof import('../Icon');
     jest.isolateModules(() => {
       jest.doMock('react', () => shared.react);
       jest.doMock('react-native', () => shared['react-native']);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       fresh = require('../Icon');
     });
     return fresh;
