@@ -4,14 +4,17 @@ import 'react-native-gesture-handler/jestSetup';
 import { setRequestLogSink, silentRequestLog } from './src/services/requestLog';
 import { loadActionSheet } from './src/components/elements/actionsheet';
 import { loadLaterIcons } from './src/components/elements/icon';
+import { loadFixturePages } from './src/screens/fixture/pages';
 
 // One line per request is for people running the app; a test that reads them captures them.
 setRequestLogSink(silentRequestLog);
 
-// In the app the icons that are not in the start-up code and the action sheet arrive with the
-// later screens, before anyone can reach them; in tests they are there before the first test draws.
+// In the app the icons that are not in the start-up code, the action sheet and the match page's
+// side pages arrive with the later screens, before anyone can reach them; in tests they are there
+// before the first test draws.
 void loadLaterIcons();
 void loadActionSheet();
+void loadFixturePages();
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 

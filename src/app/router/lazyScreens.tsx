@@ -4,6 +4,8 @@ import tw from '../theme';
 import { codePart } from '../codePart';
 import { loadActionSheet } from 'src/components/elements/actionsheet';
 import { loadLaterIcons } from 'src/components/elements/icon';
+import { loadClipboard } from 'src/platform/clipboard';
+import { loadFixturePages } from 'src/screens/fixture/pages';
 
 /**
  * The start-up code holds only what the first screen and the match page need; the other screens
@@ -15,10 +17,13 @@ import { loadLaterIcons } from 'src/components/elements/icon';
 type LaterScreens = typeof import('./laterScreens');
 type ScreenName = keyof LaterScreens;
 
-// The icons only later screens draw and the action sheet come with them, so a screen never shows
-// before its icons and a sheet asked for on it opens at once.
+// The icons only later screens draw, the action sheet, the clipboard and the match page's side
+// pages come with them, so a screen never shows before its icons and a sheet, a copy or a side
+// page asked for on it is there at once.
 const part = codePart<LaterScreens>(() =>
-  Promise.all([import('./laterScreens'), loadLaterIcons(), loadActionSheet()]).then(([screens]) => screens),
+  Promise.all([import('./laterScreens'), loadLaterIcons(), loadActionSheet(), loadClipboard(), loadFixturePages()]).then(
+    ([screens]) => screens,
+  ),
 );
 
 export const loadLaterScreens = part.load;
