@@ -6,7 +6,9 @@ import { useRouter } from 'src/app/router';
 import { FixtureItem } from 'src/components/elements/fixtureitem';
 import { Icon } from 'src/components/elements/icon';
 import { countryKeyPattern } from 'src/components/elements/leagueitem/countryPattern';
-import { TeamForm, type FormRecord } from 'src/components/elements/teamform';
+import type { FormRecord } from 'src/components/elements/teamform';
+// From the part that also brings the match summary's form, so that its code is in one part only.
+import { TeamForm } from 'src/screens/fixture/pages';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { device } from 'src/platform/device';
 import { DECORATIVE_IMAGE, useCompactLayout } from 'src/components/elements/accessibility';

@@ -37,7 +37,10 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
     () => ({
       showActionSheetWithOptions: (options, onSelect) => {
         setRequests((list) => [...list, { options, onSelect }]);
-        if (!kit.get()) void kit.load().then((loaded) => setSheet(() => loaded));
+        // The code may have arrived since the host was drawn (it comes with the later screens).
+        const loaded = kit.get();
+        if (loaded) setSheet(() => loaded);
+        else void kit.load().then((arrived) => setSheet(() => arrived));
       },
     }),
     [],

@@ -19,7 +19,7 @@ function freshHost() {
 afterEach(() => jest.restoreAllMocks());
 
 function setUp() {
-  const { ActionSheetHost, useActionSheet } = freshHost();
+  const { ActionSheetHost, useActionSheet, loadActionSheet } = freshHost();
   const shown: { options: string[]; choose: (index: number) => void }[] = [];
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((options, choose) => {
     shown.push({ options: options.options, choose });
@@ -48,7 +48,7 @@ function setUp() {
     </ActionSheetHost>,
   );
   const appContent = () => screen.getByTestId('ASK_first', { includeHiddenElements: true });
-  return { shown, chosen, appContent: () => findWithProp(appContent(), 'importantForAccessibility') };
+  return { shown, chosen, loadActionSheet, appContent: () => findWithProp(appContent(), 'importantForAccessibility') };
 }
 
 /** The nearest element above (or at) this one that sets the prop. */
@@ -84,4 +84,11 @@ test('a sheet asked for while one is open follows once that one has closed', asy
   expect(shown.map((sheet) => sheet.options[0])).toEqual(['first yes', 'second yes']);
   act(() => shown[1].choose(0));
   expect(chosen).toEqual(['first no', 'second yes']);
+});
+
+test('a sheet asked for after its code arrived (with the later screens) opens at once', async () => {
+  const { shown, loadActionSheet } = setUp();
+  await act(() => loadActionSheet().then(() => undefined));
+  fireEvent.press(screen.getByTestId('ASK_second'));
+  expect(shown.map((sheet) => sheet.options[0])).toEqual(['second yes']);
 });
