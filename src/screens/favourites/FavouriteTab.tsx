@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from 'src/platform/gradient';
 import tw from 'src/app/theme';
 import { MenuTabBar } from 'src/components/elements/menutabbar';
 import { TabNavBar } from 'src/components/elements/tabnavbar';

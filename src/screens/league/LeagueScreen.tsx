@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from 'src/platform/gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from 'src/app/theme';
 import type { RootStackParamList } from 'src/app/router';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useActionSheet } from 'src/components/elements/actionsheet';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from 'src/platform/gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from 'src/app/theme';
 import type { RootStackParamList } from 'src/app/router';

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from 'src/platform/gradient';
 import tw, { color } from 'src/app/theme';
 import { Icon } from '../icon';
 import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';

@@ -1,0 +1,2 @@
+export type { GradientProps } from './types';
+export { LinearGradient } from 'expo-linear-gradient';
