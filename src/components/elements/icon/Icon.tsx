@@ -2,8 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Icon as PhosphorIcon, IconWeight } from 'phosphor-react-native';
 // Icons are imported one by one so that the bundle carries only the ones the app draws.
-import { ArrowCircleDown } from 'phosphor-react-native/src/icons/ArrowCircleDown';
-import { ArrowCircleUp } from 'phosphor-react-native/src/icons/ArrowCircleUp';
 import { Bell } from 'phosphor-react-native/src/icons/Bell';
 import { BellSlash } from 'phosphor-react-native/src/icons/BellSlash';
 import { CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
@@ -30,8 +28,6 @@ import type { LATER_ICONS } from './laterIcons';
  * others arrive as one part with the later screens.
  */
 export const ICONS = {
-  'arrow-circle-down': ArrowCircleDown,
-  'arrow-circle-up': ArrowCircleUp,
   bell: Bell,
   'bell-slash': BellSlash,
   'caret-left': CaretLeft,
@@ -55,6 +51,8 @@ type LaterIconName = keyof typeof LATER_ICONS;
 
 /** The names of the later part, known from the start so that a name the set lacks is told apart. */
 const LATER_NAME_LIST = [
+  'arrow-circle-up',
+  'arrow-circle-down',
   'arrow-square-out',
   'arrows-clockwise',
   'calendar-blank',

@@ -1,4 +1,6 @@
 import type { Icon as PhosphorIcon } from 'phosphor-react-native';
+import { ArrowCircleDown } from 'phosphor-react-native/src/icons/ArrowCircleDown';
+import { ArrowCircleUp } from 'phosphor-react-native/src/icons/ArrowCircleUp';
 import { ArrowSquareOut } from 'phosphor-react-native/src/icons/ArrowSquareOut';
 import { ArrowsClockwise } from 'phosphor-react-native/src/icons/ArrowsClockwise';
 import { CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';
@@ -37,6 +39,8 @@ import { User } from 'phosphor-react-native/src/icons/User';
  * as one part beside the later screens (see Icon.tsx).
  */
 export const LATER_ICONS = {
+  'arrow-circle-down': ArrowCircleDown,
+  'arrow-circle-up': ArrowCircleUp,
   'arrow-square-out': ArrowSquareOut,
   'arrows-clockwise': ArrowsClockwise,
   'calendar-blank': CalendarBlank,
