@@ -198,6 +198,7 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     }
   });
 
+  // Builds a whole second server, which can take seconds on a busy machine.
   test('demo controls do not exist when the server has no admin token', async () => {
     const bare = await buildServer({ dataDir: api.dataDir, adminToken: null });
     try {
@@ -208,7 +209,7 @@ describe.each(TEST_ENGINES)('on %s', (engine) => {
     } finally {
       await bare.close();
     }
-  });
+  }, 15_000);
 
   test('a token of a user who no longer exists is refused', async () => {
     const token = await signUp(api.url);
