@@ -1,7 +1,6 @@
 import { useWindowDimensions } from 'react-native';
-import defaultColors from 'tailwindcss/colors';
 import type { TailwindFn } from 'twrnc';
-import themeConfig from './themeConfig.json';
+import paletteTable from './palette.json';
 
 /**
  * The look: utility classes of twrnc over the Tailwind palette, with `gray` as the true-gray
@@ -11,32 +10,8 @@ import themeConfig from './themeConfig.json';
  * (scripts/babel/precomputeStyles.js), and so is color('...') with a written-out name: the app
  * carries the resulting styles, not the style system. Class lists must therefore be written out.
  */
-export { themeConfig };
-
-type Scale = Record<string, string>;
-const ownColors = themeConfig.theme.extend.colors as Record<string, string | Scale>;
-
-/** Palette name ("gray-900", "old-gold") to colour, as the theme resolves it. */
-const palette: Readonly<Record<string, string>> = (() => {
-  const merged: Record<string, string | Scale> = {};
-  // Renamed colours are getters that warn when read; the theme does not list them.
-  for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(defaultColors))) {
-    if ('value' in descriptor) merged[name] = descriptor.value as string | Scale;
-  }
-  for (const [name, value] of Object.entries(ownColors)) {
-    const base = merged[name];
-    merged[name] = typeof value === 'object' && typeof base === 'object' ? { ...base, ...value } : value;
-  }
-  const names: Record<string, string> = {};
-  for (const [name, value] of Object.entries(merged)) {
-    if (typeof value === 'string') {
-      names[name] = value;
-      continue;
-    }
-    for (const [shade, hex] of Object.entries(value)) names[shade === 'DEFAULT' ? name : `${name}-${shade}`] = hex;
-  }
-  return names;
-})();
+/** Palette name ("gray-900", "old-gold") to colour, as the theme resolves it (scripts/palette.js). */
+const palette: Readonly<Record<string, string>> = paletteTable;
 
 /** A palette colour by its utility name, e.g. color('gray-900'); undefined when the palette lacks it. */
 export function color(name: string): string | undefined {

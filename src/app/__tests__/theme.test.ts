@@ -1,4 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import defaultColors from 'tailwindcss/colors';
+import palette from '../palette.json';
 import { color } from '../theme';
 import themeConfig from '../themeConfig.json';
 
@@ -29,4 +32,28 @@ test('the true-gray scale replaces the default gray, and old-gold has a default'
   expect(color('gray-800')).toBe('#262626');
   expect(color('gray-800')).not.toBe(defaultColors.gray[800]);
   expect(color('old-gold')).toBe('#CC9D36');
+});
+
+test('every palette name written in the app code resolves at run time', () => {
+  // Names in data tables (a banner's colour, a standings zone) reach color() only at run time.
+  const root = path.join(__dirname, '..', '..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(file);
+      return /\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+  const written = new Set<string>();
+  const scaleNames = Object.keys(defaultColors).join('|');
+  const literal = new RegExp(`['"\`]((?:${scaleNames}|old-gold)(?:-\\d{2,3})?)['"\`]`, 'g');
+  for (const file of sources(root)) for (const match of readFileSync(file, 'utf8').matchAll(literal)) written.add(match[1]);
+  expect(written.size).toBeGreaterThan(10);
+  const missing = [...written].filter((name) => twrnc.color(name) && color(name) !== twrnc.color(name));
+  expect(missing).toEqual([]);
+});
+
+test('the stored palette is the one scripts/palette.js builds', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build script is CommonJS
+  const { buildPalette } = require('../../../scripts/palette.js');
+  expect(palette).toEqual(buildPalette());
 });
