@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { Text } from 'react-native';
-import Constants from 'expo-constants';
 import tw from './theme';
 import { useTranslation } from '../contexts/TranslationContext';
 import { browser } from '../platform/browser';
@@ -16,7 +15,7 @@ export function storePageAddress(isIOS: boolean, { androidPackage, appleAppId }:
 }
 
 function buildStoreIds(): StoreIds {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = device.getAppExtra();
   const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
   return { androidPackage: text(extra.androidPackage), appleAppId: text(extra.appleAppId) };
 }

@@ -14,6 +14,7 @@ const configBuildNumber = () =>
 export const device = {
   getAppVersion: () => Application.nativeApplicationVersion || configVersion(),
   getBuildNumber: () => Application.nativeBuildVersion || configBuildNumber(),
+  getAppExtra: () => (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
   getPlatformName: (): PlatformName => (Platform.OS === 'ios' ? 'ios' : 'android'),
   isIOS: () => Platform.OS === 'ios',
   isAndroid: () => Platform.OS === 'android',

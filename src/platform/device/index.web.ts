@@ -1,12 +1,29 @@
-import Constants from 'expo-constants';
 import type { DeviceAdapter, PlatformName } from './types';
 
 export type { DeviceAdapter, PlatformName } from './types';
 
-// A web build has no native binary, so the version comes from the app config it was built with.
+type AppConfig = { version?: string; ios?: { buildNumber?: string }; extra?: Record<string, unknown> };
+
+// A web build has no native binary: the bundler writes the app config it was built with in place
+// of process.env.APP_MANIFEST (a JSON text), so the version and identifiers come from there.
+function readConfig(): AppConfig {
+  const written: unknown = process.env.APP_MANIFEST;
+  if (typeof written === 'object' && written !== null) return written as AppConfig;
+  try {
+    const parsed: unknown = typeof written === 'string' ? JSON.parse(written) : null;
+    return typeof parsed === 'object' && parsed !== null ? (parsed as AppConfig) : {};
+  } catch {
+    return {};
+  }
+}
+
+let config: AppConfig | undefined;
+const appConfig = () => (config ??= readConfig());
+
 export const device = {
-  getAppVersion: () => Constants.expoConfig?.version ?? '',
-  getBuildNumber: () => String(Constants.expoConfig?.extra?.buildNumber ?? Constants.expoConfig?.ios?.buildNumber ?? ''),
+  getAppVersion: () => appConfig().version ?? '',
+  getBuildNumber: () => String(appConfig().extra?.buildNumber ?? appConfig().ios?.buildNumber ?? ''),
+  getAppExtra: () => appConfig().extra ?? {},
   getPlatformName: (): PlatformName => 'web',
   isIOS: () => false,
   isAndroid: () => false,
