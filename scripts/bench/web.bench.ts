@@ -14,12 +14,18 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { BASELINES, baselineDist, cacheDir, root, type BaselineName } from './baselines';
 import { emit, median, ratio, round, spread } from './figures';
 import { startWebServer, type WebServer } from './webServer';
+import { heapGrowth, takeHeapSnapshot } from './heapSnapshot';
 import { isoDay } from './demoDays';
 import { openDistinctMatchPages, pageFigures, restingRows, scrollHomeList, visibleRows } from '../../e2e/pageFigures.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-/** Distinct match pages in each of the two batches opened after the measured ones, to see what each leaves behind. */
-const LEAK_PAGES = 8;
+/** Distinct match pages opened to warm up before the growth is measured. */
+const WARM_PAGES = 8;
+/**
+ * Distinct match pages the growth is measured over: enough that what happens to be mounted or
+ * cached at either end (list cells, the last answers) weighs little per page.
+ */
+const LEAK_PAGES = 16;
 const VIEWPORT = { width: 390, height: 844 };
 const FOUR_G = { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (9 * 1024 * 1024) / 8 };
 // The bench's own server secret, so the build's service token is one that server accepts.
@@ -180,7 +186,13 @@ const PROBE = `(() => {
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.startsWith('/v1/'))
       .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
+  // When the page reads each answer (its XHR's load event), by address: only from a match page's
+  // tap until the log is read, so the page holds no more than one page's lines.
+  let loaded = [];
+  let recording = false;
   const matchPage = (hasStarted) => {
+    loaded = [];
+    recording = true;
     delete marks.headerInDocument;
     // When the header enters the document: the answers read by then are the ones it waited for.
     const observer = new MutationObserver(() => {
@@ -196,15 +208,20 @@ const PROBE = `(() => {
       return !hasStarted || !!summary.querySelector('[data-testid^="FIXTURE_EVENT_HEADER_"]');
     });
   };
-  // When the page reads each answer (its XHR's load event), by address.
-  const loaded = [];
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    const address = String(url);
-    this.addEventListener('load', () => loaded.push({ url: address, t: performance.now() }));
+    if (recording) {
+      const address = String(url);
+      this.addEventListener('load', () => recording && loaded.push({ url: address, t: performance.now() }));
+    }
     return open.call(this, method, url, ...rest);
   };
-  const answersRead = () => loaded.slice();
+  const answersRead = () => {
+    const read = loaded;
+    loaded = [];
+    recording = false;
+    return read;
+  };
   window.__bench = { marks, watch, api, matchPage, answersRead };
   watch('firstRow', () => visible(document.querySelector('[data-testid="FIXTURE_ITEM"]')));
   addEventListener('pointerdown', () => (marks.tap = { t: performance.now(), frame }), true);
@@ -463,9 +480,9 @@ async function matchPages(browser: Browser, servers: Servers) {
     if (fixtures.length > busiest.fixtures.length) busiest = { day: isoDay(offset), fixtures };
   }
   const fixtures = inListOrder(busiest.fixtures);
-  if (fixtures.length < 1 + ROUNDS + 2 * LEAK_PAGES) throw new Error(`only ${fixtures.length} matches on the busiest day`);
+  if (fixtures.length < 1 + ROUNDS + WARM_PAGES + LEAK_PAGES) throw new Error(`only ${fixtures.length} matches on the busiest day`);
   const token = await newUserToken(server);
-  const { context, page, requests } = await open(browser, `${server.url}/`, { storage: returningUser(token) });
+  const { context, page, cdp, requests } = await open(browser, `${server.url}/`, { storage: returningUser(token) });
   const shows = (row: { text: string }, f: Fixture) => row.text.includes(f.homeTeam.name) && row.text.includes(f.awayTeam.name);
   // Row texts of the matches opened so far: every page opened is a new one.
   const opened = new Set<string>();
@@ -569,7 +586,7 @@ async function matchPages(browser: Browser, servers: Servers) {
     // The first pages of a kind, and the first visit of each stretch of the list, leave compiled
     // code, cells and caches that stay for good: a first batch of new pages and a scroll down the
     // list, then the growth over a second batch.
-    await openDistinctMatchPages(page, { count: LEAK_PAGES, opened, limit: 4000 });
+    await openDistinctMatchPages(page, { count: WARM_PAGES, opened, limit: 4000 });
     for (let top = 500; top <= 4000; top += 500) await scrollHomeList(page, top);
     await scrollHomeList(page, 0);
     // The probe keeps every resource timing (a page keeps 250 by default); they are not the app's.
@@ -578,19 +595,23 @@ async function matchPages(browser: Browser, servers: Servers) {
       return pageFigures(page);
     };
     const start = await figures();
+    const startObjects = await takeHeapSnapshot(cdp);
     await openDistinctMatchPages(page, { count: LEAK_PAGES, opened, limit: 4000 });
     const end = await figures();
+    const split = heapGrowth(startObjects, await takeHeapSnapshot(cdp));
     return {
       day: busiest.day,
       dayCount: fixtures.length,
       before,
       after,
       afterLast: Math.max(afterRounds, await restingRows(page)),
-      roundTrips: 1 + ROUNDS + 2 * LEAK_PAGES,
+      roundTrips: 1 + ROUNDS + WARM_PAGES + LEAK_PAGES,
       requests: warmUp.urls.length,
       rounds,
       perPage: {
         heap: (end.heap - start.heap) / LEAK_PAGES,
+        code: split.code / LEAK_PAGES,
+        objects: split.other / LEAK_PAGES,
         nodes: (end.nodes - start.nodes) / LEAK_PAGES,
         listeners: (end.listeners - start.listeners) / LEAK_PAGES,
       },
@@ -776,11 +797,20 @@ async function main() {
     });
     emit({
       bench: 'memory',
-      case: `growth per distinct match page opened and closed (${LEAK_PAGES} pages after ${LEAK_PAGES} others): heap`,
+      case: `growth per distinct match page opened and closed (${LEAK_PAGES} pages after ${WARM_PAGES} others): heap, compiled code included`,
       value: kb(match.perPage.heap),
       unit: 'KB',
+      baseline: `of it compiled code ${kb(match.perPage.code)} KB (V8 compiling functions as they get hot)`,
       target: "no growth (≤ 4 KB: the collector's noise)",
       met: match.perPage.heap <= 4096,
+    });
+    emit({
+      bench: 'memory',
+      case: 'growth per distinct match page: heap objects the page holds (heap snapshot diff, compiled code left out)',
+      value: kb(match.perPage.objects),
+      unit: 'KB',
+      target: "no growth (≤ 4 KB: the collector's noise)",
+      met: match.perPage.objects <= 4096,
     });
     emit({
       bench: 'memory',
