@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PortalProvider } from '@gorhom/portal';
+import { PortalProvider } from 'src/components/elements/portal';
 import { StatusBar } from 'expo-status-bar';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';

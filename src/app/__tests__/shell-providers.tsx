@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PortalProvider } from '@gorhom/portal';
+import { PortalProvider } from 'src/components/elements/portal';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { RouterProvider, useRouter, type RouterContextValue } from '../router';
 import { HolderStack } from 'src/contexts/HolderStack';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
-import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from 'src/components/elements/portal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { configureServicesForTests } from 'src/services/testing';
 import { fixtureRecord, renderWithHolders } from 'src/components/elements/fixtureitem/__tests__/holders';
