@@ -5,21 +5,20 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { PortalHost } from 'src/components/elements/portal';
 import { useUser } from 'src/contexts/UserContext';
 import { MainScreen } from '../MainScreen';
-import { WelcomeScreen } from '../WelcomeScreen';
-import { RequiredUpdateScreen } from '../RequiredUpdateScreen';
 import { AppTabNavigator } from '../AppTabNavigator';
 import { FixtureScreen } from 'src/screens/fixture/FixtureScreen';
 import { screenStack } from 'src/platform/screenStack';
 import { coverableScreenLayout } from './coverableScreen';
 import { createLinking } from './linking';
 import { lazyScreen, loadLaterScreens } from './lazyScreens';
+import { startScreen } from './startScreens';
 import { useRouter, type NavigationHandle } from './RouterProvider';
 import { RootNavigationContext } from './rootNavigation';
 import { RouterState } from './RouterState';
 import type { RootStackParamList } from './routes';
 import { useForegroundRule } from './useForegroundRule';
 import { useLaunchLink } from './useLaunchLink';
-import { afterFirstScreen, firstScreenShown } from '../firstScreen';
+import { afterFirstScreen } from '../firstScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,6 +46,10 @@ const detailScreens: { name: DetailRoute; component: React.ComponentType<any> }[
   { name: 'DeveloperOptionsScreen', component: lazyScreen('DevTab') },
 ];
 
+// Only a first visit or a refused version draws these: their code loads when they are asked for.
+const WelcomeScreen = startScreen('WelcomeScreen');
+const RequiredUpdateScreen = startScreen('RequiredUpdateScreen');
+
 const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: '#000000', card: '#171717', border: '#262626' },
@@ -71,8 +74,8 @@ export function Router() {
   const [linking] = useState(() => createLinking(() => linkGate.isOpen));
   useEffect(() => linkGate.setOpen(routerState === RouterState.APP), [linkGate, routerState]);
   useEffect(() => {
-    // The app's first screen says itself when its rows are drawn; these are drawn once committed.
-    if (routerState === RouterState.WELCOME || routerState === RouterState.UPDATE_REQUIRED) firstScreenShown();
+    // The app's first screen says itself when its rows are drawn, the welcome and update screens
+    // once their code has arrived and they are committed.
     if (routerState === RouterState.APP) afterFirstScreen(loadLaterScreens);
   }, [routerState]);
   useLaunchLink(routerState, pushRoute);
