@@ -4,6 +4,7 @@ import tw from '../theme';
 import { codePart } from '../codePart';
 import { loadActionSheet } from 'src/components/elements/actionsheet';
 import { loadLaterIcons } from 'src/components/elements/icon';
+import { loadMenuPopup } from 'src/components/elements/menuview';
 import { loadClipboard } from 'src/platform/clipboard';
 import { loadFixturePages } from 'src/screens/fixture/pages';
 
@@ -17,11 +18,11 @@ import { loadFixturePages } from 'src/screens/fixture/pages';
 type LaterScreens = typeof import('./laterScreens');
 type ScreenName = keyof LaterScreens;
 
-// The icons only later screens draw, the action sheet, the clipboard and the match page's side
-// pages come with them, so a screen never shows before its icons and a sheet, a copy or a side
-// page asked for on it is there at once.
+// The icons only later screens draw, the action sheet, the browser's menu dropdown, the clipboard
+// and the match page's side pages come with them, so a screen never shows before its icons and a
+// sheet, a menu, a copy or a side page asked for on it is there at once.
 const part = codePart<LaterScreens>(() =>
-  Promise.all([import('./laterScreens'), loadLaterIcons(), loadActionSheet(), loadClipboard(), loadFixturePages()]).then(
+  Promise.all([import('./laterScreens'), loadLaterIcons(), loadActionSheet(), loadMenuPopup(), loadClipboard(), loadFixturePages()]).then(
     ([screens]) => screens,
   ),
 );

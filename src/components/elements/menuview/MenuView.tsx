@@ -10,4 +10,7 @@ export function MenuView({ actions, themeVariant = 'dark', ...props }: MenuViewP
   return <NativeMenuView {...props} themeVariant={themeVariant} actions={actions as MenuAction[]} />;
 }
 
+/** The phone's menu is native: nothing to load. */
+export const loadMenuPopup = (): Promise<unknown> => Promise.resolve();
+
 export default MenuView;

@@ -1,13 +1,16 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import tw, { color } from 'src/app/theme';
-import { Icon } from '../icon';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { codePart } from 'src/app/codePart';
 import type { MenuViewAction, MenuViewProps } from './types';
 
-type Anchor = { x: number; y: number; width: number; height: number };
+type Popup = typeof import('./MenuPopup.web');
+type Anchor = import('./MenuPopup.web').Anchor;
 
-const MENU_WIDTH = 220;
-const EDGE = 8;
+// The dropdown's code comes with the later screens; a menu opened before it has arrived opens
+// when it does.
+const popupPart = codePart<Popup>(() => import('./MenuPopup.web'));
+
+export const loadMenuPopup = (): Promise<unknown> => popupPart.load();
 
 /**
  * The browser has no native pop-up menu: a small dropdown under the anchor with the same inputs and
@@ -30,7 +33,18 @@ export function MenuView({
   const [isOpen, setIsOpen] = useState(false);
   // Unknown until the anchor is measured; the menu stays invisible until then.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const window = useWindowDimensions();
+  const [popup, setPopup] = useState<Popup | undefined>(popupPart.get);
+
+  useEffect(() => {
+    if (!isOpen || popup) return;
+    let isActive = true;
+    void popupPart.load().then((loaded) => {
+      if (isActive) setPopup(loaded);
+    });
+    return () => {
+      isActive = false;
+    };
+  }, [isOpen, popup]);
 
   const open = useCallback(() => {
     setAnchor(null);
@@ -52,11 +66,6 @@ export function MenuView({
     [close, onPressAction],
   );
 
-  const left = anchor
-    ? Math.max(EDGE, Math.min(isAnchoredToRight ? anchor.x + anchor.width - MENU_WIDTH : anchor.x, window.width - MENU_WIDTH - EDGE))
-    : 0;
-  const top = anchor ? anchor.y + anchor.height + 4 : 0;
-
   return (
     <View ref={anchorRef} style={style} collapsable={false}>
       <Pressable
@@ -71,82 +80,20 @@ export function MenuView({
       >
         {children}
       </Pressable>
-      {/* The browser's modal keeps the keyboard inside, closes on Escape and gives focus back to the trigger. */}
-      <Modal
-        visible={isOpen}
-        transparent
-        animationType="none"
-        onRequestClose={close}
-        {...({ 'aria-label': accessibilityLabel ?? title ?? '' } as object)}
-      >
-        <Pressable testID={testID ? `${testID}_BACKDROP` : undefined} focusable={false} style={tw`absolute inset-0`} onPress={close} />
-        <View
-          role="menu"
-          aria-label={accessibilityLabel ?? title}
-          style={[
-            tw`absolute rounded-xl bg-gray-800 border border-gray-700 py-1 shadow-lg`,
-            { left, top, width: MENU_WIDTH, maxHeight: Math.max(120, window.height - top - EDGE) },
-            anchor === null && tw`opacity-0`,
-          ]}
-        >
-          <ScrollView>
-            {title ? <Text style={tw`px-4 py-2 text-xs text-gray-400 font-sans`}>{title}</Text> : null}
-            <MenuActions actions={actions} depth={0} onChoose={choose} testID={testID} />
-          </ScrollView>
-        </View>
-      </Modal>
+      {popup ? (
+        <popup.MenuPopup
+          isOpen={isOpen}
+          anchor={anchor}
+          isAnchoredToRight={isAnchoredToRight}
+          actions={actions}
+          title={title}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+          onClose={close}
+          onChoose={choose}
+        />
+      ) : null}
     </View>
-  );
-}
-
-function MenuActions({
-  actions,
-  depth,
-  onChoose,
-  testID,
-}: {
-  actions: MenuViewAction[];
-  depth: number;
-  onChoose: (action: MenuViewAction) => void;
-  testID?: string;
-}) {
-  return (
-    <>
-      {actions
-        .filter((action) => !action.attributes?.hidden)
-        .map((action, index) => {
-          const key = action.id ?? `${depth}-${index}`;
-          const disabled = action.attributes?.disabled === true;
-          const hasChildren = (action.subactions?.length ?? 0) > 0;
-          const textColor = action.titleColor ?? (action.attributes?.destructive ? color('red-500') : color('gray-100'));
-          return (
-            <View key={key}>
-              <Pressable
-                testID={testID && action.id !== undefined ? `${testID}_ACTION_${action.id}` : undefined}
-                {...(action.state === undefined
-                  ? { role: 'menuitem' as const }
-                  : { role: 'menuitemradio' as unknown as 'menuitem', 'aria-checked': action.state === 'on' })}
-                aria-disabled={disabled}
-                accessibilityState={{ disabled, checked: action.state === 'on' }}
-                disabled={disabled || hasChildren}
-                onPress={() => onChoose(action)}
-                style={({ pressed }) => [
-                  tw`flex-row items-center px-4 py-2`,
-                  { paddingLeft: 16 + depth * 12 },
-                  pressed && tw`bg-gray-700`,
-                  disabled && tw`opacity-40`,
-                ]}
-              >
-                <Text style={[tw`flex-1 font-sans`, { color: textColor }]} numberOfLines={1}>
-                  {action.title}
-                </Text>
-                {action.state === 'on' ? <Icon name="check" size={16} color={color('gray-100')} /> : null}
-              </Pressable>
-              {hasChildren ? <MenuActions actions={action.subactions!} depth={depth + 1} onChoose={onChoose} testID={testID} /> : null}
-            </View>
-          );
-        })}
-    </>
   );
 }
 

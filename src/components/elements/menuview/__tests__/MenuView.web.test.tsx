@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MenuView } from '../MenuView.web';
+import { MenuView, loadMenuPopup } from '../MenuView.web';
 import type { MenuViewAction } from '../types';
 
 const actions: MenuViewAction[] = [
@@ -20,6 +20,32 @@ function renderMenu(onPressAction = jest.fn()) {
   );
   return onPressAction;
 }
+
+// In the app the dropdown's code arrives with the later screens, before anyone can open a menu.
+beforeAll(() => loadMenuPopup());
+
+test('a menu opened before the dropdown code has arrived opens when it does', async () => {
+  // A fresh copy drawing with the same React: its dropdown code has not been asked for yet.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shared = { react: require('react'), 'react-native': require('react-native') };
+  let fresh!: typeof import('../MenuView.web');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => shared.react);
+    jest.doMock('react-native', () => shared['react-native']);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    fresh = require('../MenuView.web');
+  });
+  const onPressAction = jest.fn();
+  render(
+    <fresh.MenuView actions={actions} onPressAction={onPressAction} testID="MENU">
+      <Text>Anchor</Text>
+    </fresh.MenuView>,
+  );
+  fireEvent.press(screen.getByTestId('MENU'));
+  fireEvent.press(await screen.findByText('Standings'));
+  expect(onPressAction).toHaveBeenCalledWith({ nativeEvent: { event: 'standings' } });
+  expect(screen.queryByText('Standings')).toBeNull();
+});
 
 describe('MenuView in the browser', () => {
   test('shows its anchor and opens the menu only when pressed', () => {
