@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { accessibility } from 'src/platform/accessibility';
+import { trapFocus } from 'src/platform/accessibility/dialogFocus';
 
 type SheetDialogProps = {
   /** What the dialog is called: its title. */
@@ -23,7 +24,7 @@ export function SheetDialog({ label, onEscape, style, children }: SheetDialogPro
     escapeRef.current = onEscape;
   }, [onEscape]);
   useEffect(() => {
-    const trap = accessibility.trapFocus(ref.current, { onEscape: () => escapeRef.current?.() });
+    const trap = trapFocus(ref.current, { onEscape: () => escapeRef.current?.() });
     return () => trap.release();
   }, []);
   return (

@@ -1,5 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
-import type { AccessibilityAdapter, FocusTrapOptions, ToggleButtonProps } from './types';
+import type { AccessibilityAdapter, ToggleButtonProps } from './types';
 
 export type { AccessibilityAdapter, FocusTrap, FocusTrapOptions, ToggleButtonProps } from './types';
 
@@ -13,7 +13,6 @@ export const accessibility = {
   setDocumentLanguage: (_locale: string) => undefined,
   isReduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled(),
   addReduceMotionListener: (listener: (enabled: boolean) => void) => AccessibilityInfo.addEventListener('reduceMotionChanged', listener),
-  // Screen readers on phones keep to a modal view by its aria-modal; there is no keyboard focus.
+  // No keyboard focus on phones (a dialog's keyboard trap: dialogFocus).
   startKeyboardSupport: () => undefined,
-  trapFocus: (_node: unknown, _options?: FocusTrapOptions) => ({ release: () => undefined }),
 } satisfies AccessibilityAdapter;

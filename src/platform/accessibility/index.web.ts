@@ -1,4 +1,4 @@
-import { startKeyboardSupport, trapFocus } from './focusTrap.web';
+import { startKeyboardSupport } from './keyboard.web';
 import type { AccessibilityAdapter, ToggleButtonProps } from './types';
 
 export type { AccessibilityAdapter, FocusTrap, FocusTrapOptions, ToggleButtonProps } from './types';
@@ -43,6 +43,5 @@ export const accessibility = {
     query.addEventListener('change', handleChange);
     return { remove: () => query.removeEventListener('change', handleChange) };
   },
-  trapFocus,
   startKeyboardSupport,
 } satisfies AccessibilityAdapter;

@@ -35,9 +35,4 @@ export type FocusTrapOptions = {
 export type FocusAdapter = {
   /** Space chooses a focused tab, radio or check box as it presses a button. Once, at the start. */
   startKeyboardSupport(): void;
-  /**
-   * Keeps the keyboard inside `node` (the element a dialog's view draws) until released, then
-   * gives focus back to what had it before. Does nothing where there is no keyboard focus to keep.
-   */
-  trapFocus(node: unknown, options?: FocusTrapOptions): FocusTrap;
 };

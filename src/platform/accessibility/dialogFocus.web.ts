@@ -1,5 +1,7 @@
 import type { FocusTrap, FocusTrapOptions } from './types';
 
+// Only the sheets' dialogs keep the keyboard, so this comes with the sheets' code, not at start.
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -46,6 +48,10 @@ function handleKeyDown(event: KeyboardEvent) {
   }
 }
 
+/**
+ * Keeps the keyboard inside `node` (the element a dialog's view draws) until released, then gives
+ * focus back to what had it before.
+ */
 export function trapFocus(node: unknown, options: FocusTrapOptions = {}): FocusTrap {
   if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return { release: () => undefined };
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -73,36 +79,4 @@ export function trapFocus(node: unknown, options: FocusTrapOptions = {}): FocusT
       }
     },
   };
-}
-
-// Roles a keyboard user expects Space to choose, like a button; the browser's view answers Space
-// only on buttons, so Space on these plays the Enter it does answer.
-const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'switch', 'menuitemradio', 'menuitemcheckbox', 'option']);
-
-function isSpace(event: KeyboardEvent) {
-  return event.key === ' ' || event.key === 'Spacebar';
-}
-
-function spaceTarget(event: KeyboardEvent): HTMLElement | null {
-  const target = event.target;
-  if (!(target instanceof HTMLElement) || !isSpace(event) || event.defaultPrevented) return null;
-  if (target.tagName === 'BUTTON' || target.tagName === 'INPUT') return null;
-  return SPACE_ROLES.has(target.getAttribute('role') ?? '') ? target : null;
-}
-
-function replayAsEnter(event: KeyboardEvent) {
-  const target = spaceTarget(event);
-  if (!target) return;
-  event.preventDefault();
-  event.stopPropagation();
-  target.dispatchEvent(new KeyboardEvent(event.type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
-}
-
-let isKeyboardSupportOn = false;
-
-export function startKeyboardSupport() {
-  if (isKeyboardSupportOn || typeof document === 'undefined') return;
-  isKeyboardSupportOn = true;
-  document.addEventListener('keydown', replayAsEnter, true);
-  document.addEventListener('keyup', replayAsEnter, true);
 }
