@@ -27,7 +27,6 @@ const transformable = [
   'twrnc',
   'react-native-svg',
   'react-native-.*',
-  'jwt-decode',
   'jose',
 ];
 

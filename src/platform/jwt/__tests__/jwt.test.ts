@@ -26,3 +26,21 @@ test.each([
 ])('getUserId of %s', (_case, value, expected) => {
   expect(getUserId(value)).toBe(expected);
 });
+
+test.each([
+  ['text beyond ASCII', { sub: 'user-1', name: 'Zoë ⚽ 東京' }],
+  ['lengths that need one, two or no padding', { sub: 'a' }],
+  ['lengths that need one, two or no padding', { sub: 'ab' }],
+  ['lengths that need one, two or no padding', { sub: 'abc' }],
+  ['characters that base64url writes as - and _', { sub: '>>>???~~~' }],
+])('decoding reads payloads with %s', (_case, payload) => {
+  expect(jwt.decode(`${part({ alg: 'HS256' })}.${part(payload)}.sig`, '').payload).toEqual(payload);
+});
+
+test.each([
+  ['one part only', 'eyJhbGciOiJIUzI1NiJ9'],
+  ['a part that is not base64', `${part({ alg: 'HS256' })}.a.sig`],
+  ['a part that is not JSON', `${part({ alg: 'HS256' })}.bm90IGpzb24.sig`],
+])('decoding throws for %s', (_case, value) => {
+  expect(() => jwt.decode(value, '')).toThrow();
+});
