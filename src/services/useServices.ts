@@ -1,15 +1,15 @@
 import { device } from '../platform/device';
 import { readStoredToken } from './accountToken';
-import { createApi, type Api } from './api';
+import { createAppClient, type AppClient } from './api/appClient';
 import { Config } from './Config';
 
 /**
  * A fresh API client carrying the token stored right now. Asynchronous and free of React state,
  * so it may be called anywhere; make one per use and drop it.
  */
-export async function useServices(): Promise<{ api: Api }> {
+export async function useServices(): Promise<{ api: AppClient }> {
   const token = await readStoredToken();
-  const api = createApi({
+  const api = createAppClient({
     logging: true,
     client: {
       baseURL: Config.API_BASE_URL,

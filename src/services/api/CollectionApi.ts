@@ -1,10 +1,10 @@
-import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
+import { admin } from './backOfficeEndpoints';
 
 /** Create, read, update and delete on one back-office collection. */
 export class CollectionApi extends ApiBase {
-  protected readonly collection = endpoints.admin.versioning;
+  protected readonly collection = admin.versioning;
 
   getAll(config?: Config) {
     return this.call(this.collection.getAll, [], undefined, config);

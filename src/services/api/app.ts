@@ -1,9 +1,8 @@
 import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
-import { CollectionApi } from './CollectionApi';
 
-const { app, admin } = endpoints;
+const { app } = endpoints;
 
 export class AppBannersApi extends ApiBase {
   /** The whole body is the active banner; empty when there is none. */
@@ -16,25 +15,9 @@ export class AppBannersApi extends ApiBase {
   }
 }
 
-export class AppVersioningApi extends CollectionApi {
-  protected override readonly collection = admin.versioning;
-}
-
-export class AppFeaturesApi extends CollectionApi {
-  protected override readonly collection = admin.features;
-}
-
 export class AppApi extends ApiBase {
   get banners() {
     return new AppBannersApi(this.options);
-  }
-
-  get versioning() {
-    return new AppVersioningApi(this.options);
-  }
-
-  get features() {
-    return new AppFeaturesApi(this.options);
   }
 
   versionCheck(config?: Config) {

@@ -1,12 +1,33 @@
 import { endpoints } from '../endpoints';
+import { AppApi } from './app';
+import { admin } from './backOfficeEndpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
 import { CollectionApi } from './CollectionApi';
 
+export class AppVersioningApi extends CollectionApi {
+  protected override readonly collection = admin.versioning;
+}
+
+export class AppFeaturesApi extends CollectionApi {
+  protected override readonly collection = admin.features;
+}
+
+/** The app group with the back office's versioning and feature collections. */
+export class BackOfficeAppApi extends AppApi {
+  get versioning() {
+    return new AppVersioningApi(this.options);
+  }
+
+  get features() {
+    return new AppFeaturesApi(this.options);
+  }
+}
+
 // Groups of the back office. No screen of the app calls them; they share the client so that
 // tools built on it speak to the same server the same way.
 
-const { admin, app } = endpoints;
+const { app } = endpoints;
 
 export class AdminAuthApi extends ApiBase {
   signIn(body: unknown, config?: Config) {

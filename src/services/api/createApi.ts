@@ -1,35 +1,10 @@
-import { endpoints } from '../endpoints';
-import { ApiBase, type ApiOptions } from './ApiBase';
-import { AppApi } from './app';
-import { AdminApi, BannerApi, CachingApi, JobsApi, LanguageApi, NotificationsApi, SearchApi } from './backOffice';
-import { MeApi } from './me';
-import { MobileApi } from './mobile';
-import { SportsApi } from './sports';
-import { UserApi } from './user';
+import type { ApiOptions } from './ApiBase';
+import { AppClient } from './appClient';
+import { AdminApi, BackOfficeAppApi, BannerApi, CachingApi, JobsApi, LanguageApi, NotificationsApi, SearchApi } from './backOffice';
 
-export class Api extends ApiBase {
-  healthcheck() {
-    return this.call(endpoints.app.healthcheck, []);
-  }
-
-  get app() {
-    return new AppApi(this.options);
-  }
-
-  get me() {
-    return new MeApi(this.options);
-  }
-
-  get sports() {
-    return new SportsApi(this.options);
-  }
-
-  get user() {
-    return new UserApi(this.options);
-  }
-
-  get mobile() {
-    return new MobileApi(this.options);
+export class Api extends AppClient {
+  override get app() {
+    return new BackOfficeAppApi(this.options);
   }
 
   get admin() {
@@ -61,7 +36,7 @@ export class Api extends ApiBase {
   }
 }
 
-/** The structured client: a tree of endpoint groups over one set of options. */
+/** The structured client: a tree of endpoint groups over one set of options, back office included. */
 export function createApi(options: ApiOptions): Api {
   return new Api(options);
 }

@@ -1,5 +1,7 @@
 export * from './ApiBase';
+export * from './appClient';
 export * from './createApi';
+export * from './backOfficeEndpoints';
 export * from './enums';
 export * from './app';
 export * from './me';
