@@ -1,21 +1,19 @@
-import {
-  FixtureEventFactory,
-  FixtureEventModel,
-  FixtureFactory,
-  FixtureModel,
-  FixtureShootoutFactory,
-  FixtureShootoutModel,
-  FixtureStatFactory,
-  FixtureStatModel,
-  GroupStandingFactory,
-  GroupStandingModel,
-  LeagueFactory,
-  LeagueModel,
-  SeasonStandingModel,
-  TeamModel,
-  UserSoccerObjectFactory,
-  type UserSoccerObjectModel,
-} from '../models';
+import { FixtureEventFactory } from '../models/FixtureEventFactory';
+import { FixtureEventModel } from '../models/FixtureEventModel';
+import { FixtureFactory } from '../models/FixtureFactory';
+import { FixtureModel } from '../models/FixtureModel';
+import { FixtureShootoutFactory } from '../models/FixtureShootoutFactory';
+import { FixtureShootoutModel } from '../models/FixtureShootoutModel';
+import { FixtureStatFactory } from '../models/FixtureStatFactory';
+import { FixtureStatModel } from '../models/FixtureStatModel';
+import { GroupStandingFactory } from '../models/GroupStandingFactory';
+import { GroupStandingModel } from '../models/GroupStandingModel';
+import { LeagueFactory } from '../models/LeagueFactory';
+import { LeagueModel } from '../models/LeagueModel';
+import { SeasonStandingModel } from '../models/SeasonStandingModel';
+import { TeamModel } from '../models/TeamModel';
+import { UserSoccerObjectFactory } from '../models/UserSoccerObjectFactory';
+import type { UserSoccerObjectModel } from '../models/UserSoccerObjectModel';
 import { Config } from './Config';
 import { endpoints, payloadOf, requiredData, requiredMember, type NotificationOptions } from './endpoints';
 
