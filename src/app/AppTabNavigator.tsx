@@ -16,7 +16,7 @@ import { screenStack } from '../platform/screenStack';
 import { coverableScreenLayout } from './router/coverableScreen';
 import { lazyScreen } from './router/lazyScreens';
 import { TabBar } from './TabBar';
-import type { TabParamList } from './router';
+import type { TabParamList } from 'src/app/router/routes';
 import { decodeStored, localValue, membersOf, type Decode } from '../services/storedValue';
 
 export const FIRST_TIME_KEY = 'kivora.firsttime';

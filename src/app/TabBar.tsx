@@ -3,14 +3,15 @@ import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import tw, { color } from './theme';
-import { Icon, type IconName } from '../components/elements/icon';
+import { Icon, type IconName } from 'src/components/elements/icon/Icon';
 import { useTranslation } from '../contexts/TranslationContext';
 import { FEATURE_SOCCER_WORLDCUP_TAB, useFeatures } from '../contexts/FeaturesContext';
 import { useVersioning } from '../contexts/VersioningContext';
-import { useRouter, type RouteParams, type TabRouteName } from './router';
-import { fill } from '../components/elements/accessibility';
-import { PlainText, PlainView } from '../components/elements/plaintext';
-import { PressArea } from '../components/elements/pressarea';
+import { useRouter } from 'src/app/router/RouterProvider';
+import type { RouteParams, TabRouteName } from 'src/app/router/routes';
+import { fill } from 'src/components/elements/accessibility/texts';
+import { PlainText, PlainView } from 'src/components/elements/plaintext/PlainText';
+import { PressArea } from 'src/components/elements/pressarea/PressArea';
 
 /** The competition the world-cup entry opens, by the data provider's number. */
 export const WORLD_CUP_LEAGUE_ID = 732;

@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { useRouter } from '../app/router';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { device } from '../platform/device';
 import { notifications, type PushNotification } from '../platform/notifications';
 import { useAccountService } from './useAccountService';

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { RouterProvider, useRouter, type NavigationHandle } from '../app/router';
+import { RouterProvider, useRouter, type NavigationHandle } from 'src/app/router/RouterProvider';
 
 export type FakeRoute = { name: string; params?: Record<string, unknown> };
 

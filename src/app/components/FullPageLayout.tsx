@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from '../theme';
-import { Icon, type IconName } from 'src/components/elements/icon';
+import { Icon, type IconName } from 'src/components/elements/icon/Icon';
 import { VersionLine } from './VersionLine';
 
 type Props = {

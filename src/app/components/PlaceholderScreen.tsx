@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from '../theme';
-import { Icon } from 'src/components/elements/icon';
-import { useRouter } from '../router';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { useTranslation } from 'src/contexts/TranslationContext';
 
 /** Stands in for a detail screen that is not built yet, so its route exists and leads back. */

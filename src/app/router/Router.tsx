@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { PortalHost } from 'src/components/elements/portal';
+import { PortalHost } from 'src/components/elements/portal/Portal';
 import { useUser } from 'src/contexts/UserContext';
 import { MainScreen } from '../MainScreen';
 import { AppTabNavigator } from '../AppTabNavigator';

@@ -2,9 +2,9 @@ import React, { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import tw from '../theme';
 import { codePart } from '../codePart';
-import { loadActionSheet } from 'src/components/elements/actionsheet';
-import { loadLaterIcons } from 'src/components/elements/icon';
-import { loadMenuPopup } from 'src/components/elements/menuview';
+import { loadActionSheet } from 'src/components/elements/actionsheet/ActionSheetHost';
+import { loadLaterIcons } from 'src/components/elements/icon/Icon';
+import { loadMenuPopup } from 'src/components/elements/menuview/MenuView';
 import { loadClipboard } from 'src/platform/clipboard';
 import { loadFixturePages } from 'src/screens/fixture/pages';
 

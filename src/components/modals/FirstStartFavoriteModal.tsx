@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import tw, { color } from 'src/app/theme';
-import { Icon } from '../elements/icon';
+import { Icon } from 'src/components/elements/icon/Icon';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import type { SheetHandle } from './types';
 import { renderStaticBackdrop } from './backdrops';

@@ -14,7 +14,7 @@ import React, {
   type ReactElement,
   type RefAttributes,
 } from 'react';
-import { Portal } from 'src/components/elements/portal';
+import { Portal } from 'src/components/elements/portal/Portal';
 import { codePart } from 'src/app/codePart';
 import type { SheetHandle } from './types';
 

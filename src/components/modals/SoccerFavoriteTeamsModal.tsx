@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, Text, View, type TextInput } from 'react-
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
-import { Icon } from '../elements/icon';
-import { useTeamName } from '../elements/teamname';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { useTeamName } from 'src/components/elements/teamname/useTeamName';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { FEATURE_SOCCER_LOGOS, useFeatures } from 'src/contexts/FeaturesContext';
 import { services } from 'src/services/services';
@@ -15,7 +15,7 @@ import { SheetTextInput } from './SheetTextInput';
 import type { SheetHandle } from './types';
 import { renderStaticBackdrop } from './backdrops';
 import { accessibility } from 'src/platform/accessibility';
-import { DECORATIVE_IMAGE, fill } from '../elements/accessibility';
+import { DECORATIVE_IMAGE, fill } from 'src/components/elements/accessibility/texts';
 import { SHEET_ACCESSIBILITY, SheetDialog } from './SheetDialog';
 
 export const TEAM_SEARCH_DEBOUNCE_MS = 250;

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import tw from 'src/app/theme';
-import { useRouter } from 'src/app/router';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
-import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { TabNavBar } from 'src/components/elements/tabnavbar/TabNavBar';
 import { useAccount } from 'src/contexts/AccountContext';
 import { alert } from 'src/platform/alert';
 import { clipboard } from 'src/platform/clipboard';

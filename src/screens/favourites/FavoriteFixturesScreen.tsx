@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import tw from 'src/app/theme';
-import { FixturesList } from 'src/components/elements/fixtureslist';
+import { FixturesList } from 'src/components/elements/fixtureslist/FixturesList';
 import { useAppFavorites } from 'src/contexts/AppFavoritesContext';
 import { useAutoRefresh } from 'src/contexts/AutoRefreshContext';
 import { useSportSoccerContext } from 'src/contexts/SportSoccerContext';

@@ -2,14 +2,14 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
-import { Icon } from 'src/components/elements/icon';
-import { useTeamName } from 'src/components/elements/teamname';
+import { useRouter } from 'src/app/router/RouterProvider';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { useTeamName } from 'src/components/elements/teamname/useTeamName';
 import { useFeatures } from 'src/contexts/FeaturesContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import type { TeamLike } from 'src/components/elements/fixtureitem';
+import type { TeamLike } from 'src/components/elements/fixtureitem/shapes';
 import { SEGMENT_BAR_SPACE } from './FavoriteFixturesScreen';
-import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility';
+import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility/texts';
 
 export type FavoriteTeamsScreenProps = { teams: readonly TeamLike[] };
 

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'src/platform/gradient';
 import tw from 'src/app/theme';
-import { MenuTabBar } from 'src/components/elements/menutabbar';
-import { TabNavBar } from 'src/components/elements/tabnavbar';
-import type { TeamLike } from 'src/components/elements/fixtureitem';
+import { MenuTabBar } from 'src/components/elements/menutabbar/MenuTabBar';
+import { TabNavBar } from 'src/components/elements/tabnavbar/TabNavBar';
+import type { TeamLike } from 'src/components/elements/fixtureitem/shapes';
 import { SoccerFavoriteTeamsModal, type SoccerFavoriteTeamsModalHandle } from 'src/components/modals/sheets';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { useUserSportsSoccer } from 'src/contexts/UserSportsSoccerContext';
@@ -12,7 +12,7 @@ import { getServices } from 'src/services/useServices';
 import { FavoriteFixturesScreen } from './FavoriteFixturesScreen';
 import { FavoriteTeamsScreen } from './FavoriteTeamsScreen';
 import { SEGMENTS, pageOffsetOf, segmentForOffset, type FavoriteSegment } from './segments';
-import { useReduceMotion } from 'src/components/elements/accessibility';
+import { useReduceMotion } from 'src/components/elements/accessibility/useReduceMotion';
 import { payloadOf } from 'src/services/endpoints';
 import { useLatestRequest } from 'src/hooks/useLatestRequest';
 

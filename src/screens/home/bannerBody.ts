@@ -1,4 +1,4 @@
-import type { BannerRecord } from 'src/components/elements/banner';
+import type { BannerRecord } from 'src/components/elements/banner/bannerRules';
 
 /** The server answers with an empty body when no banner is active. */
 export function bannerFromBody(body: unknown): BannerRecord | null {

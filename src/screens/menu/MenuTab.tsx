@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
-import { Icon } from 'src/components/elements/icon';
+import { useRouter } from 'src/app/router/RouterProvider';
+import { Icon } from 'src/components/elements/icon/Icon';
 import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
-import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { TabNavBar } from 'src/components/elements/tabnavbar/TabNavBar';
 import { useSettings } from 'src/contexts/SettingsContext';
 import { useSpoiler } from 'src/contexts/SpoilerContext';
 import { useStreamDelay } from 'src/contexts/StreamDelayContext';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import tw from 'src/app/theme';
-import { Icon } from 'src/components/elements/icon';
+import { Icon } from 'src/components/elements/icon/Icon';
 
 export const TOAST_DURATION_MS = 2000;
 

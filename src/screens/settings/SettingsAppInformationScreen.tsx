@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import tw from 'src/app/theme';
 import { openInAppBrowser } from 'src/app/components/openInAppBrowser';
 import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
-import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { TabNavBar } from 'src/components/elements/tabnavbar/TabNavBar';
 import { useSettings } from 'src/contexts/SettingsContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 

@@ -2,10 +2,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import tw from 'src/app/theme';
 import { MenuButtonGroup, MenuButtonSlider, MenuButtonToggle, snapToStep } from 'src/components/elements/menubutton';
-import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { TabNavBar } from 'src/components/elements/tabnavbar/TabNavBar';
 import { useAuthoRefreshContext } from 'src/contexts/AutoRefreshContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import { fill } from 'src/components/elements/accessibility';
+import { fill } from 'src/components/elements/accessibility/texts';
 
 export const AUTO_REFRESH_SLIDER = { minimumValue: 15, maximumValue: 60, step: 15 } as const;
 /** The slider's value is stored once it has rested this long. */

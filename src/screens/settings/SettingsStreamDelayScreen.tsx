@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import tw from 'src/app/theme';
-import { useRouter } from 'src/app/router';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { MenuButton, MenuButtonGroup } from 'src/components/elements/menubutton';
-import { TabNavBar } from 'src/components/elements/tabnavbar';
+import { TabNavBar } from 'src/components/elements/tabnavbar/TabNavBar';
 import { STREAM_DELAYS } from 'src/contexts/spoilerRules';
 import { useStreamDelay } from 'src/contexts/StreamDelayContext';
 import { useTranslation } from 'src/contexts/TranslationContext';

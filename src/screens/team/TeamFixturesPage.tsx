@@ -2,8 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import tw, { color } from 'src/app/theme';
-import { FixtureItem } from 'src/components/elements/fixtureitem';
-import { Icon } from 'src/components/elements/icon';
+import { FixtureItem } from 'src/components/elements/fixtureitem/FixtureItem';
+import { Icon } from 'src/components/elements/icon/Icon';
 import { LeagueItem } from 'src/components/elements/leagueitem';
 import { fixtureKey, type TeamFixture } from './teamScreenRules';
 

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { fill, useCompactLayout } from 'src/components/elements/accessibility';
-import { Icon } from 'src/components/elements/icon';
-import { LOGOS_FEATURE, TeamBadge } from 'src/components/elements/teambadge';
-import { useTeamName } from 'src/components/elements/teamname';
+import { fill } from 'src/components/elements/accessibility/texts';
+import { useCompactLayout } from 'src/components/elements/accessibility/useCompactLayout';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { LOGOS_FEATURE, TeamBadge } from 'src/components/elements/teambadge/TeamBadge';
+import { useTeamName } from 'src/components/elements/teamname/useTeamName';
 import { useFeatures } from 'src/contexts/FeaturesContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { bellIcon } from '../fixture/fixtureScreenRules';

@@ -2,16 +2,17 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
-import { FixtureItem } from 'src/components/elements/fixtureitem';
-import { Icon } from 'src/components/elements/icon';
+import { useRouter } from 'src/app/router/RouterProvider';
+import { FixtureItem } from 'src/components/elements/fixtureitem/FixtureItem';
+import { Icon } from 'src/components/elements/icon/Icon';
 import { countryKeyPattern } from 'src/components/elements/leagueitem/countryPattern';
 import type { FormRecord } from 'src/components/elements/teamform';
 // From the part that also brings the match summary's form, so that its code is in one part only.
 import { TeamForm } from 'src/screens/fixture/pages';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { device } from 'src/platform/device';
-import { DECORATIVE_IMAGE, useCompactLayout } from 'src/components/elements/accessibility';
+import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility/texts';
+import { useCompactLayout } from 'src/components/elements/accessibility/useCompactLayout';
 import {
   capacityText,
   competitionRows,

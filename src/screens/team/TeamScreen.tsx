@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useActionSheet } from 'src/components/elements/actionsheet';
+import { useActionSheet } from 'src/components/elements/actionsheet/ActionSheetHost';
 import { LinearGradient } from 'src/platform/gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from 'src/app/theme';
-import type { RootStackParamList } from 'src/app/router';
-import { ApplePhoneBackGesture } from 'src/components/elements/applephonebackgesture';
-import { MenuTabBar } from 'src/components/elements/menutabbar';
-import { NavigationBar } from 'src/components/elements/navigationbar';
-import { useTeamName } from 'src/components/elements/teamname';
+import type { RootStackParamList } from 'src/app/router/routes';
+import { ApplePhoneBackGesture } from 'src/components/elements/applephonebackgesture/ApplePhoneBackGesture';
+import { MenuTabBar } from 'src/components/elements/menutabbar/MenuTabBar';
+import { NavigationBar } from 'src/components/elements/navigationbar/NavigationBar';
+import { useTeamName } from 'src/components/elements/teamname/useTeamName';
 import type { SheetHandle } from 'src/components/modals/types';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { useFavoriteListsStore, useIsFollowedTeam, useUserSportsSoccer } from 'src/contexts/UserSportsSoccerContext';
@@ -19,7 +19,7 @@ import { TeamHeader } from './TeamHeader';
 import { TeamOverviewPage } from './TeamOverviewPage';
 import { teamTabs, textOf, type TeamTabId } from './teamScreenRules';
 import { useTeamData } from './useTeamData';
-import { useReduceMotion } from 'src/components/elements/accessibility';
+import { useReduceMotion } from 'src/components/elements/accessibility/useReduceMotion';
 
 /** The gradient band behind the floating tab strip; pages start below the strip. */
 const TAB_BAND_HEIGHT = 72;

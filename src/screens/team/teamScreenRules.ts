@@ -1,5 +1,5 @@
-import type { MenuTabBarItem } from 'src/components/elements/menutabbar';
-import type { FixtureLike, LeagueLike, TeamLike } from 'src/components/elements/fixtureitem';
+import type { MenuTabBarItem } from 'src/components/elements/menutabbar/MenuTabBar';
+import type { FixtureLike, LeagueLike, TeamLike } from 'src/components/elements/fixtureitem/shapes';
 import type { Translate } from '../fixture/types';
 
 /** Matches per page of the club's results and coming matches. */

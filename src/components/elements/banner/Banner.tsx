@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { browser } from 'src/platform/browser';
-import { Icon } from '../icon';
+import { Icon } from 'src/components/elements/icon/Icon';
 import { bannerBackground, bannerLook, hasText, isDismissible, runBannerAction, type BannerRecord } from './bannerRules';
 
 export type BannerProps = {

@@ -5,10 +5,11 @@ import tw, { color } from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { device } from 'src/platform/device';
 import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
-import { fill, useReduceMotion } from '../accessibility';
+import { fill } from 'src/components/elements/accessibility/texts';
+import { useReduceMotion } from 'src/components/elements/accessibility/useReduceMotion';
 import { accessibility } from 'src/platform/accessibility';
-import { NamedPressable } from '../namedpressable';
-import { PlainText, PlainView } from '../plaintext';
+import { NamedPressable } from 'src/components/elements/namedpressable/NamedPressable';
+import { PlainText, PlainView } from 'src/components/elements/plaintext/PlainText';
 import { useTimeouts } from 'src/hooks/useTimeouts';
 
 const CELL_WIDTH = 86;

@@ -1,16 +1,17 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { useFeatures } from 'src/contexts/FeaturesContext';
 import { REVEAL_QUESTION, useIsScoreHidden, useRevealPrompt } from 'src/contexts/SpoilerContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { useFavoriteFixtureActions, useIsFavoriteFixture, useIsFollowedTeam } from 'src/contexts/UserSportsSoccerContext';
 import { useNotificationService } from 'src/services/useNotificationService';
 import { accessibility } from 'src/platform/accessibility';
-import { DECORATIVE_IMAGE, fill, matchName, useCompactLayout } from '../accessibility';
-import { Icon } from '../icon';
-import { useTeamName } from '../teamname';
+import { DECORATIVE_IMAGE, fill, matchName } from 'src/components/elements/accessibility/texts';
+import { useCompactLayout } from 'src/components/elements/accessibility/useCompactLayout';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { useTeamName } from 'src/components/elements/teamname/useTeamName';
 import { FixtureStatus } from './FixtureStatus';
 import { RedCards } from './RedCards';
 import type { FixtureLike, TeamLike } from './shapes';
@@ -18,9 +19,9 @@ import { rememberFixture } from './fixturePreview';
 import { rowSentence } from './rowSentence';
 import { isStarFilled, isStarShown, starPressEffect } from './starRules';
 import { formatKickOff, isFinishedStatus, isNoScoreStatus, redCardCount, scoreText, shootoutWinner, type Side } from './statusRules';
-import { NamedPressable } from '../namedpressable';
-import { PlainText, PlainView } from '../plaintext';
-import { PressArea } from '../pressarea';
+import { NamedPressable } from 'src/components/elements/namedpressable/NamedPressable';
+import { PlainText, PlainView } from 'src/components/elements/plaintext/PlainText';
+import { PressArea } from 'src/components/elements/pressarea/PressArea';
 import { HiddenScore } from './HiddenScore';
 
 export type FixtureItemProps = {

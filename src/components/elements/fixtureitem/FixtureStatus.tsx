@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewStyle } from 'react-native';
 import tw from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import { PlainText, PlainView } from '../plaintext';
+import { PlainText, PlainView } from 'src/components/elements/plaintext/PlainText';
 import type { FixtureLike } from './shapes';
 import { badgeColor, badgeText, type BadgeColor } from './statusRules';
 

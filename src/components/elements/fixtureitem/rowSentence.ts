@@ -1,4 +1,4 @@
-import { fill, ordinal } from '../accessibility';
+import { fill, ordinal } from 'src/components/elements/accessibility/texts';
 import type { FixtureLike } from './shapes';
 import { formatKickOff, isLiveStatus, isNoScoreStatus, isPauseStatus, redCardCount, shootoutWinner } from './statusRules';
 

@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import tw, { color } from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import { Icon } from '../icon';
+import { Icon } from 'src/components/elements/icon/Icon';
 import { FixtureItem } from '../fixtureitem/FixtureItem';
 import type { FixtureLike, LeagueLike } from '../fixtureitem/shapes';
 import { LeagueItem } from '../leagueitem/LeagueItem';

@@ -1,14 +1,15 @@
 import React, { memo, useMemo } from 'react';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import { Icon } from '../icon';
-import { PlainText, PlainView } from '../plaintext';
-import { PressArea } from '../pressarea';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { PlainText, PlainView } from 'src/components/elements/plaintext/PlainText';
+import { PressArea } from 'src/components/elements/pressarea/PressArea';
 import type { LeagueLike } from '../fixtureitem/shapes';
 import { countryKeyPattern } from './countryPattern';
-import { DECORATIVE_IMAGE, useCompactLayout } from '../accessibility';
+import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility/texts';
+import { useCompactLayout } from 'src/components/elements/accessibility/useCompactLayout';
 
 export type LeagueItemProps = { league: LeagueLike };
 

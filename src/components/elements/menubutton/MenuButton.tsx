@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { Icon, type IconName } from '../icon';
+import { Icon, type IconName } from 'src/components/elements/icon/Icon';
 import { accessoryOf, hasSubLabelLine } from './menuButtonRules';
 import { accessibility } from 'src/platform/accessibility';
 

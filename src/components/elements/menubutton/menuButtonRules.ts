@@ -1,4 +1,4 @@
-import type { IconName } from '../icon';
+import type { IconName } from 'src/components/elements/icon/Icon';
 
 export type MenuButtonAccessory = { kind: 'check' } | { kind: 'none' } | { kind: 'icon'; name: IconName | string };
 

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'src/platform/gradient';
 import tw, { color } from 'src/app/theme';
-import { Icon } from '../icon';
-import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { MenuView } from 'src/components/elements/menuview/MenuView';
+import type { MenuViewAction, MenuViewActionEvent } from 'src/components/elements/menuview/types';
 import { useTranslation } from 'src/contexts/TranslationContext';
 
 export type MenuTabBarItem = {

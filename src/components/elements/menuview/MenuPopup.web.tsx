@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { Icon } from '../icon';
+import { Icon } from 'src/components/elements/icon/Icon';
 import type { MenuViewAction } from './types';
 
 export type Anchor = { x: number; y: number; width: number; height: number };

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, type PressableStateCallbackType } from 'react-native';
-import { PlainView } from '../plaintext';
-import { PressArea } from '../pressarea';
+import { PlainView } from 'src/components/elements/plaintext/PlainText';
+import { PressArea } from 'src/components/elements/pressarea/PressArea';
 import type { NamedPressableProps } from './types';
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
-import { Icon, type IconName, type IconStyle } from '../icon';
+import { useRouter } from 'src/app/router/RouterProvider';
+import { Icon, type IconName, type IconStyle } from 'src/components/elements/icon/Icon';
 import { accessibility } from 'src/platform/accessibility';
 
 export type NavigationButton = {

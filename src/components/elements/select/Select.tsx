@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { Icon } from '../icon';
-import { MenuView, type MenuViewAction, type MenuViewActionEvent } from '../menuview';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { MenuView } from 'src/components/elements/menuview/MenuView';
+import type { MenuViewAction, MenuViewActionEvent } from 'src/components/elements/menuview/types';
 
 export type SelectOption = { id: string | number; title: string; state: 'on' | 'off' };
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
-import { Icon, type IconName, type IconStyle } from '../icon';
+import { useRouter } from 'src/app/router/RouterProvider';
+import { Icon, type IconName, type IconStyle } from 'src/components/elements/icon/Icon';
 import { useTranslation } from 'src/contexts/TranslationContext';
 
 export type TabNavBarButton = 'leftButton' | 'rightButton';

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw from 'src/app/theme';
 import { FEATURE_SOCCER_LOGOS, useFeatures } from 'src/contexts/FeaturesContext';
-import { DECORATIVE_IMAGE } from '../accessibility';
+import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility/texts';
 
 export const LOGOS_FEATURE = FEATURE_SOCCER_LOGOS;
 

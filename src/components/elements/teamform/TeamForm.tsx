@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import tw, { color } from 'src/app/theme';
-import { useRouter } from 'src/app/router';
+import { useRouter } from 'src/app/router/RouterProvider';
 import { useScoreHiddenCheck, type SpoilerMatch } from 'src/contexts/SpoilerContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
-import { TeamBadge } from '../teambadge';
+import { TeamBadge } from 'src/components/elements/teambadge/TeamBadge';
 import { FORM_RESULTS, classifyForm, type FormRecord } from './teamFormRules';
 
 export type TeamFormProps<T extends FormRecord = FormRecord> = {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import tw from 'src/app/theme';
-import { makeArrayUnique } from 'src/components/elements/fixtureslist';
+import { makeArrayUnique } from 'src/components/elements/fixtureslist/rows';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import type { SeasonStandingRecord } from 'src/models';
 import { zoneColourOf } from './ResultColorMapper';

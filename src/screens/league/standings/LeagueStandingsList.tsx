@@ -2,12 +2,12 @@ import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
-import { Icon } from 'src/components/elements/icon';
-import { LOGOS_FEATURE } from 'src/components/elements/teambadge';
+import { Icon } from 'src/components/elements/icon/Icon';
+import { LOGOS_FEATURE } from 'src/components/elements/teambadge/TeamBadge';
 import { useFeatures } from 'src/contexts/FeaturesContext';
 import type { SeasonStandingRecord, TeamRecord } from 'src/models';
 import { zoneColourOf } from './ResultColorMapper';
-import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility';
+import { DECORATIVE_IMAGE } from 'src/components/elements/accessibility/texts';
 
 export type StandingClub = Pick<TeamRecord, 'externalId' | 'logoPath'>;
 
