@@ -22,10 +22,18 @@ function build(source: string, platform = 'web') {
 }
 
 /** Runs a built module with its theme import answered by `theme`; returns its exports. */
-function run(code: string, theme: Record<string, unknown>) {
+function run(code: string, theme: Record<string, unknown>, registered: object[][] = []) {
   const exports: Record<string, unknown> = {};
+  // The browser layer's StyleSheet.create keeps the objects it is given.
+  const StyleSheet = {
+    create: (styles: Record<string, object>) => {
+      registered.push(Object.values(styles));
+      return styles;
+    },
+  };
   const imports = (source: string) => {
     if (source.endsWith('app/theme')) return theme;
+    if (source === 'react-native') return { StyleSheet };
     throw new Error(`unexpected import ${source}`);
   };
   const cjs = transformSync(code, { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] })!.code!;
@@ -100,4 +108,30 @@ test.each(['src/screens/theme', 'app/theme', '../app/theme'])('a tw imported fro
 test('code that does not import the theme is left alone', () => {
   const source = 'const tw = (s) => s;\nexport const f = () => tw`bg-${1}`;';
   expect(build(source)).toContain('tw`bg-${1}`');
+});
+
+test.each([
+  ['web', 1],
+  ['ios', 0],
+  ['android', 0],
+])('on %s the styles are registered with StyleSheet.create %i time(s), as the very objects used', (platform, times) => {
+  const code = build(
+    `
+    import tw from '../../app/theme';
+    export const row = () => tw\`flex-row px-4\`;
+    export const text = () => tw.style('text-base', 'text-old-gold');
+    export const layout = () => tw\`px-6 md:px-24\`;
+  `,
+    platform,
+  );
+  const registered: object[][] = [];
+  const byWidth = (minWidth: number, [narrow, wide]: [object, object]) => ({ narrow, wide });
+  const built = run(code, { default: notCalled, byWidth }, registered) as Record<string, () => object>;
+  expect(registered).toHaveLength(times);
+  const { narrow, wide } = built.layout() as { narrow: object; wide: object };
+  if (times === 0) return;
+  // Both sides of an md: pair, and the objects handed out are the registered ones (values readable).
+  expect(registered[0]).toHaveLength(4);
+  for (const style of [built.row(), built.text(), narrow, wide]) expect(registered[0]).toContain(style);
+  expect(built.row()).toEqual({ flexDirection: 'row', paddingLeft: 16, paddingRight: 16 });
 });

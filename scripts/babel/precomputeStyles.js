@@ -104,10 +104,11 @@ module.exports = function precomputeStyles(api) {
           }
         },
         exit(program, state) {
-          const declarations = [...state.hoisted.values()].map(({ id, value }) =>
-            t.variableDeclaration('const', [t.variableDeclarator(id, value)]),
-          );
-          if (declarations.length === 0) return;
+          if (state.hoisted.size === 0) return;
+          const declarations =
+            platform === 'web'
+              ? registered(state)
+              : [...state.hoisted.values()].map(({ id, value }) => t.variableDeclaration('const', [t.variableDeclarator(id, value)]));
           // After the imports, so a width check can use the theme's own helper.
           const body = program.get('body');
           const lastImport = body.filter((statement) => statement.isImportDeclaration()).pop();
@@ -203,6 +204,33 @@ module.exports = function precomputeStyles(api) {
     }
     state.hoisted.set(key, { id, value, ref });
     return t.cloneNode(ref);
+  }
+
+  /**
+   * In the browser the styles are registered with StyleSheet.create: react-native-web turns a
+   * registered style into class names once, where a plain object is resolved as inline style on
+   * every render. It keeps the very objects, so code reading a style's values still can.
+   */
+  function registered(state) {
+    const program = state.program;
+    const styleSheet = program.scope.generateUidIdentifier('StyleSheet');
+    const sheet = program.scope.generateUidIdentifier('styles');
+    program.unshiftContainer(
+      'body',
+      t.importDeclaration([t.importSpecifier(styleSheet, t.identifier('StyleSheet'))], t.stringLiteral('react-native')),
+    );
+    const entries = [];
+    const entry = (style) => {
+      const key = t.identifier(`s${entries.length}`);
+      entries.push(t.objectProperty(key, style));
+      return t.memberExpression(t.cloneNode(sheet), t.cloneNode(key));
+    };
+    const constants = [...state.hoisted.values()].map(({ id, value }) => {
+      const style = t.isArrayExpression(value) ? t.arrayExpression(value.elements.map(entry)) : entry(value);
+      return t.variableDeclaration('const', [t.variableDeclarator(id, style)]);
+    });
+    const create = t.callExpression(t.memberExpression(styleSheet, t.identifier('create')), [t.objectExpression(entries)]);
+    return [t.variableDeclaration('const', [t.variableDeclarator(sheet, create)]), ...constants];
   }
 
   /** The theme's byWidth helper, imported once per module that needs it. */
