@@ -93,6 +93,7 @@ module.exports = function precomputeStyles(api) {
           state.hoisted = new Map();
           state.program = program;
           state.mdHelper = null;
+          state.sheet = null;
           for (const statement of program.get('body')) {
             if (!statement.isImportDeclaration() || !isThemeImport(statement.node.source.value, state.filename)) continue;
             for (const specifier of statement.node.specifiers) {
@@ -104,11 +105,11 @@ module.exports = function precomputeStyles(api) {
           }
         },
         exit(program, state) {
-          if (state.hoisted.size === 0) return;
-          const declarations =
-            platform === 'web'
-              ? registered(state)
-              : [...state.hoisted.values()].map(({ id, value }) => t.variableDeclaration('const', [t.variableDeclarator(id, value)]));
+          const declarations = [...state.hoisted.values()]
+            .filter(({ value }) => value)
+            .map(({ id, value }) => t.variableDeclaration('const', [t.variableDeclarator(id, value)]));
+          if (state.sheet) declarations.unshift(registration(state));
+          if (declarations.length === 0) return;
           // After the imports, so a width check can use the theme's own helper.
           const body = program.get('body');
           const lastImport = body.filter((statement) => statement.isImportDeclaration()).pop();
@@ -192,45 +193,50 @@ module.exports = function precomputeStyles(api) {
       throw where.buildCodeFrameError('tw: this class list depends on the window size in a way only md: is computed for');
     }
     const id = where.scope.getProgramParent().generateUidIdentifier('style');
-    let value;
-    let ref = id;
+    const style = (value) => (platform === 'web' ? registered(state, t.valueToNode(value)) : t.valueToNode(value));
+    let entry;
     if (isByWidth) {
       // [narrow, wide]: the theme's byWidth() picks one when the style is used.
-      value = t.arrayExpression([t.valueToNode(styles.narrow), t.valueToNode(styles.wide)]);
       const helper = themeHelper(state);
-      ref = t.callExpression(helper, [t.numericLiteral(MD_WIDTH), id]);
+      entry = {
+        id,
+        value: t.arrayExpression([style(styles.narrow), style(styles.wide)]),
+        ref: t.callExpression(helper, [t.numericLiteral(MD_WIDTH), id]),
+      };
+    } else if (platform === 'web') {
+      entry = { ref: style(styles.narrow) };
     } else {
-      value = t.valueToNode(styles.narrow);
+      entry = { id, value: style(styles.narrow), ref: id };
     }
-    state.hoisted.set(key, { id, value, ref });
-    return t.cloneNode(ref);
+    state.hoisted.set(key, entry);
+    return t.cloneNode(entry.ref);
   }
 
   /**
-   * In the browser the styles are registered with StyleSheet.create: react-native-web turns a
-   * registered style into class names once, where a plain object is resolved as inline style on
-   * every render. It keeps the very objects, so code reading a style's values still can.
+   * In the browser the styles are registered with StyleSheet.create, in one list per module:
+   * react-native-web turns a registered style into class names once, where a plain object is
+   * resolved as inline style on every render. It keeps the very objects, so code reading a
+   * style's values still can. Returns the style's place in the list.
    */
-  function registered(state) {
+  function registered(state, value) {
+    if (!state.sheet) {
+      state.sheet = state.program.scope.generateUidIdentifier('styles');
+      state.sheetEntries = [];
+    }
+    state.sheetEntries.push(value);
+    return t.memberExpression(t.cloneNode(state.sheet), t.numericLiteral(state.sheetEntries.length - 1), true);
+  }
+
+  /** `const _styles = StyleSheet.create([...])`, with its import. */
+  function registration(state) {
     const program = state.program;
     const styleSheet = program.scope.generateUidIdentifier('StyleSheet');
-    const sheet = program.scope.generateUidIdentifier('styles');
     program.unshiftContainer(
       'body',
       t.importDeclaration([t.importSpecifier(styleSheet, t.identifier('StyleSheet'))], t.stringLiteral('react-native')),
     );
-    const entries = [];
-    const entry = (style) => {
-      const key = t.identifier(`s${entries.length}`);
-      entries.push(t.objectProperty(key, style));
-      return t.memberExpression(t.cloneNode(sheet), t.cloneNode(key));
-    };
-    const constants = [...state.hoisted.values()].map(({ id, value }) => {
-      const style = t.isArrayExpression(value) ? t.arrayExpression(value.elements.map(entry)) : entry(value);
-      return t.variableDeclaration('const', [t.variableDeclarator(id, style)]);
-    });
-    const create = t.callExpression(t.memberExpression(styleSheet, t.identifier('create')), [t.objectExpression(entries)]);
-    return [t.variableDeclaration('const', [t.variableDeclarator(sheet, create)]), ...constants];
+    const create = t.callExpression(t.memberExpression(styleSheet, t.identifier('create')), [t.arrayExpression(state.sheetEntries)]);
+    return t.variableDeclaration('const', [t.variableDeclarator(state.sheet, create)]);
   }
 
   /** The theme's byWidth helper, imported once per module that needs it. */
