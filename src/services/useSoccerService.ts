@@ -6,12 +6,6 @@ import { FixtureShootoutFactory } from '../models/FixtureShootoutFactory';
 import { FixtureShootoutModel } from '../models/FixtureShootoutModel';
 import { FixtureStatFactory } from '../models/FixtureStatFactory';
 import { FixtureStatModel } from '../models/FixtureStatModel';
-import { GroupStandingFactory } from '../models/GroupStandingFactory';
-import { GroupStandingModel } from '../models/GroupStandingModel';
-import { LeagueFactory } from '../models/LeagueFactory';
-import { LeagueModel } from '../models/LeagueModel';
-import { SeasonStandingModel } from '../models/SeasonStandingModel';
-import { TeamModel } from '../models/TeamModel';
 import { UserSoccerObjectFactory } from '../models/UserSoccerObjectFactory';
 import type { UserSoccerObjectModel } from '../models/UserSoccerObjectModel';
 import { Config } from './Config';
@@ -26,12 +20,12 @@ export type FixtureEvents = { events: FixtureEventModel[]; shootout: FixtureShoo
 export type FixtureStats = { homeTeam: FixtureStatModel; awayTeam: FixtureStatModel };
 
 /** A record a conversion cannot go without: an answer that holds none is a bad answer. */
-function present<T>(value: T | null | undefined, name: string): T {
+export function present<T>(value: T | null | undefined, name: string): T {
   if (value == null) throw new Error(`Unexpected answer: no data.${name}`);
   return value;
 }
 
-const { favourites, fixtures, leagues, account } = endpoints;
+const { favourites, fixtures, account } = endpoints;
 
 /**
  * Soccer operations that turn answers into models. Holds no React state, so it is safe inside
@@ -93,37 +87,6 @@ export function useSoccerService() {
 
     patchFixtureNotificationOptions(id: Id, options: Partial<NotificationOptions>) {
       return api().call(favourites.patchFixtureNotificationOptions, [id], options);
-    },
-
-    async getLeague(id: Id): Promise<LeagueModel> {
-      return LeagueModel.create(LeagueFactory.mapFromApi(requiredMember(await api().call(leagues.one, [id]), 'league')));
-    },
-
-    async getLeagueGroups(league: Id, season: Id): Promise<GroupStandingModel[]> {
-      const answer = await api().call(leagues.groups, [league, season]);
-      return GroupStandingModel.createArray(GroupStandingFactory.mapFromApi(payloadOf(answer)));
-    },
-
-    async getLeagueStandings(league: Id, season: Id): Promise<SeasonStandingModel[]> {
-      const answer = await api().call(leagues.standings, [league, season]);
-      return SeasonStandingModel.createArray(present(requiredMember(answer, 'standings'), 'standings'));
-    },
-
-    async getLeagueTeams(league: Id, season: Id): Promise<TeamModel[]> {
-      const answer = await api().call(leagues.teams, [league, season]);
-      return TeamModel.createArray(present(requiredMember(answer, 'teams'), 'teams'));
-    },
-
-    /** Round and stage narrow the list; either left out is not sent. */
-    async getLeagueFixtures(league: Id, season: Id, round?: Id | null, stage?: Id | null): Promise<FixtureModel[]> {
-      const answer = await api().call(leagues.fixtures, [league, season], undefined, {
-        params: { externalRoundId: round ?? undefined, externalStageId: stage ?? undefined },
-      });
-      return FixtureModel.createArray(present(requiredMember(answer, 'fixtures'), 'fixtures'));
-    },
-
-    async getSeason(id: Id) {
-      return requiredMember(await api().call(leagues.seasonById, [id]), 'season');
     },
 
     async getSoccerUserObject(): Promise<UserSoccerObjectModel> {

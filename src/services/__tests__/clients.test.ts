@@ -5,6 +5,7 @@ import { services } from '../services';
 import { configureServicesForTests } from '../testing';
 import { createApiService } from '../useApiService';
 import { getServices } from '../useServices';
+import { createLeagueService } from '../leagueService';
 import { createSoccerService } from '../useSoccerService';
 import { setUserToken, USER_TOKEN_STORAGE_KEY as USER_TOKEN_KEY } from '../accountToken';
 import { refusingBaseUrl, startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
@@ -158,11 +159,7 @@ describe('soccer operations', () => {
       (s: ReturnType<typeof createSoccerService>) => s.getFixturesByDay('2026-01-01'),
       '/v1/sports/soccer/fixtures/day/2026-01-01',
     ],
-    [
-      'getLeagueStandings',
-      (s: ReturnType<typeof createSoccerService>) => s.getLeagueStandings('l', 's'),
-      '/v1/sports/soccer/leagues/l/seasons/s/standings',
-    ],
+    ['getLeagueStandings', () => createLeagueService().getLeagueStandings('l', 's'), '/v1/sports/soccer/leagues/l/seasons/s/standings'],
   ])('%s rejects when the answer lacks the member it reads', async (_, call, path) => {
     stub.answer(path, { body: { data: {} } });
     await expect(call(soccer())).rejects.toThrow(/no data\./);

@@ -2,6 +2,7 @@ import { createApi, type Api } from '../api';
 import { services } from '../services';
 import { configureServicesForTests } from '../testing';
 import { createApiService } from '../useApiService';
+import { createLeagueService } from '../leagueService';
 import { createSoccerService } from '../useSoccerService';
 import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 import { captureLogs } from 'src/testSupport/logs';
@@ -27,7 +28,7 @@ const BODY = {
 
 type Clients = {
   api: Api;
-  soccer: ReturnType<typeof createSoccerService>;
+  soccer: ReturnType<typeof createSoccerService> & ReturnType<typeof createLeagueService>;
   plain: ReturnType<typeof createApiService>;
 };
 
@@ -503,7 +504,7 @@ beforeAll(async () => {
   configureServicesForTests({ apiBaseUrl: stub.baseUrl });
   clients = {
     api: createApi({ logging: false, client: { baseURL: stub.baseUrl } }),
-    soccer: createSoccerService(),
+    soccer: { ...createSoccerService(), ...createLeagueService() },
     plain: createApiService({ baseURL: stub.baseUrl }),
   };
 });
