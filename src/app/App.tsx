@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from 'src/components/elements/portal/Portal';
-import { StatusBar } from 'expo-status-bar';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/en-gb';
@@ -15,6 +14,7 @@ import { NoticeHost } from 'src/components/elements/notice/NoticeHost';
 import { ActionSheetHost } from 'src/components/elements/actionsheet/ActionSheetHost';
 import { SheetHost } from '../components/modals/SheetHost';
 import { gestures } from '../platform/gestures';
+import { systemBars } from '../platform/systemBars';
 import { device } from '../platform/device';
 import { fonts } from '../platform/fonts';
 import { Config } from '../services/Config';
@@ -51,7 +51,7 @@ export default function App() {
   return (
     <gestures.GestureRoot style={tw`flex-1 bg-black`}>
       <SafeAreaProvider>
-        <StatusBar style="light" />
+        <systemBars.StatusBar style="light" />
         <ActionSheetHost>
           <PortalProvider>
             <RouterProvider>

@@ -1,5 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 import * as NavigationBar from 'expo-navigation-bar';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import type { SystemBarColors, SystemBarsAdapter } from './types';
 
 export type { SystemBarColors, SystemBarsAdapter } from './types';
@@ -13,6 +14,7 @@ type LegacyNavigationBar = {
 };
 
 export const systemBars = {
+  StatusBar: ExpoStatusBar,
   setColors: async ({ statusBarBackground, navigationBarBackground, navigationBarDivider }: SystemBarColors) => {
     if (Platform.OS !== 'android') return;
     const navigationBar = NavigationBar as unknown as LegacyNavigationBar;

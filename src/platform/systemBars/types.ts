@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type SystemBarColors = {
   statusBarBackground: string;
   navigationBarBackground: string;
@@ -5,6 +7,8 @@ export type SystemBarColors = {
 };
 
 export type SystemBarsAdapter = {
+  /** The status bar's look while drawn: light content on the dark design. */
+  StatusBar: ComponentType<{ style: 'light' | 'dark' | 'auto' }>;
   /** Android's status and navigation bar colours; nothing elsewhere. */
   setColors: (colors: SystemBarColors) => Promise<void>;
 };
