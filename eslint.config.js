@@ -46,6 +46,10 @@ module.exports = defineConfig([
               group: ['**/platform/storage', '**/platform/secureStore'],
               message: 'Values kept on the device go through src/services/storedValue.',
             },
+            {
+              group: ['**/services/httpClient', '**/services/nodeTransport'],
+              message: 'Screens and holders send requests through the services, never the HTTP client.',
+            },
           ],
         },
       ],
