@@ -4,7 +4,7 @@ import { device } from '../platform/device';
 import { notifications, type PushNotification } from '../platform/notifications';
 import { useAccountService } from './useAccountService';
 import { useAccount } from './AccountContext';
-import { decodeStored, localValue, membersOf, type Decode } from '../services/storedValue';
+import { localValue, membersOf, type Decode } from '../services/storedValue';
 
 /** The last notification the app followed, so the platform's replay of it is not followed again. */
 export const HANDLED_NOTIFICATION_KEY = 'kivora.notification.handled';
@@ -49,8 +49,6 @@ const decodeIdentifier: Decode<string> = (stored) => {
   const { identifier } = membersOf<'identifier'>(stored);
   return typeof identifier === 'string' ? identifier : undefined;
 };
-
-export const storedNotificationIdentifier = (text: string | null | undefined) => decodeStored(text, decodeIdentifier);
 
 /** The last notification followed, so a restart does not follow it again. */
 const handledNotification = localValue(HANDLED_NOTIFICATION_KEY, decodeIdentifier, (identifier) => ({ identifier }));

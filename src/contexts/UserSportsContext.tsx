@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext } from 'react';
 import { UserSportsSoccerContextProvider } from './UserSportsSoccerContext';
 
 /** Offers nothing of its own; it is the place where each sport's favourite lists live. */
@@ -16,8 +16,4 @@ export function UserSportsContextProvider({ children }: { children?: React.React
       <UserSportsSoccerContextProvider>{children}</UserSportsSoccerContextProvider>
     </UserSportsContext.Provider>
   );
-}
-
-export function useUserSports(): UserSportsContextValue {
-  return useContext(UserSportsContext);
 }

@@ -63,12 +63,6 @@ const defaultOperations: UserSportsSoccerOperations = {
   removeFavoriteTeam: async () => warn('removeFavoriteTeam'),
 };
 
-export const defaultUserSportsSoccerContext: UserSportsSoccerContextValue = {
-  favoriteFixtures: [],
-  favoriteTeams: [],
-  ...defaultOperations,
-};
-
 const UserSportsSoccerContext = createContext<StoreContextValue>({
   store: new FavoriteListsStore(),
   operations: defaultOperations,
