@@ -1,17 +1,8 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { services } from '../services/services';
+import type { MobileSettings, SettingsLinks } from '../services/endpoints';
 
-export type SettingsLinks = {
-  termsOfCondition?: string;
-  privacyPolicy?: string;
-  facebook?: string;
-  instagram?: string;
-  twitter?: string;
-  appleAppStore?: string;
-  googlePlayStore?: string;
-};
-
-export type MobileSettings = { links?: SettingsLinks } & Record<string, unknown>;
+export type { MobileSettings, SettingsLinks };
 
 export type SettingsContextValue = {
   settings: MobileSettings | undefined;

@@ -1,7 +1,6 @@
-import React, { Suspense, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
-import tw from '../theme';
+import type { ComponentType } from 'react';
 import { codePart } from '../codePart';
+import { partScreen } from './partScreen';
 import { loadActionSheet } from 'src/components/elements/actionsheet/ActionSheetHost';
 import { loadLaterIcons } from 'src/components/elements/icon/Icon';
 import { loadMenuPopup } from 'src/components/elements/menuview/MenuView';
@@ -29,23 +28,6 @@ const part = codePart<LaterScreens>(() =>
 
 export const loadLaterScreens = part.load;
 
-function Loading() {
-  return <View style={tw`flex-1 bg-black`} />;
-}
-
 export function lazyScreen(name: ScreenName): ComponentType<any> {
-  const Lazy = React.lazy(() => loadLaterScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })));
-  function Screen(props: object) {
-    // Fixed for the screen's life: switching from the waiting form to the loaded one would
-    // mount the screen afresh.
-    const [Loaded] = useState<ComponentType<any> | undefined>(() => part.get()?.[name] as ComponentType<any> | undefined);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = `Lazy(${name})`;
-  return Screen;
+  return partScreen(part, name, 'Lazy');
 }

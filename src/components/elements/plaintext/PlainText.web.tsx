@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import type { PlainTextProps, PlainViewProps } from './types';
+import { viewStyle } from './webViewStyle';
 
 // The browser layer's own text and view styles, under the same names, so a plain text or box gets
 // the very same class names and look as one of its text views or views.
@@ -19,26 +20,6 @@ const textStyle = {
   textDecoration: 'none',
   whiteSpace: 'pre-wrap',
   wordWrap: 'break-word',
-} as const;
-
-const viewStyle = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
 } as const;
 
 const styles = StyleSheet.create({

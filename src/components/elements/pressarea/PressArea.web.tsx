@@ -4,6 +4,7 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
+import { viewStyle } from '../plaintext/webViewStyle';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
 type Handler = (event: never) => void;
@@ -25,25 +26,7 @@ const VIEW_PROPS = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as never,
+  view$raw: viewStyle as never,
   active: { cursor: 'pointer', touchAction: 'manipulation' } as never,
   disabled: { pointerEvents: 'box-none' },
 });
