@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { stylesVersion } = require('./scripts/babel/precomputeStyles');
 const { weightsVersion } = require('./scripts/babel/dropIconWeights');
+const { minifierVersion } = require('./scripts/minifier');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,6 +22,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
-config.cacheVersion = `styles-${stylesVersion()}-icons-${weightsVersion()}`;
+// Each module is minified on its own: a second compress pass, and one quote style over the whole
+// script (rather than each package's own) which the compression then finds repeated.
+config.transformer.minifierPath = path.join(__dirname, 'scripts', 'minifier.js');
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig.output, quote_style: 0 },
+};
+config.cacheVersion = `styles-${stylesVersion()}-icons-${weightsVersion()}-minifier-${minifierVersion()}`;
 
 module.exports = config;
