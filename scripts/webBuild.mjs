@@ -32,6 +32,7 @@ export function webBuildStaleReason() {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    'scripts/minifier.js',
     'scripts/babel',
     'scripts/webBuild.mjs',
     'scripts/webPage.mjs',

@@ -61,6 +61,7 @@ function kivoraDist(): string {
     'app.config.ts',
     'babel.config.js',
     'metro.config.js',
+    'scripts/minifier.js',
     'scripts/babel',
     'scripts/webPage.mjs',
     'scripts/webBuild.mjs',
