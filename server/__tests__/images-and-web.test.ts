@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -84,6 +84,18 @@ test('built assets are served as files, unknown ones and unknown API paths answe
       route.startsWith('/images') ? 400 : 404,
     ]);
   }
+});
+
+test('the web page carries the site icon in itself, the very drawing served as /favicon.svg', async () => {
+  const page = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+  // Any icon the page names by address would be fetched while the app's first requests wait for a connection.
+  const icons = [...page.matchAll(/<link\s[^>]*rel="icon"[^>]*>/g)].map(
+    ([tag]) => /href="data:image\/svg\+xml;base64,([^"]+)"/.exec(tag)?.[1],
+  );
+  expect(icons).toHaveLength(1);
+  const served = await fetch(`${api.url}/favicon.svg`);
+  expect(served.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  expect(Buffer.from(icons[0] ?? '', 'base64').toString('utf8')).toBe(await served.text());
 });
 
 test('the legal pages are served as HTML and the settings link to them', async () => {

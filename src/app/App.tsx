@@ -24,6 +24,7 @@ import { services } from '../services/services';
 dayjs.extend(localizedFormat);
 
 let firstShown = false;
+const initialMetrics = systemBars.initialMetrics();
 
 /** Once per process: log the build and stamp both services with the app's version and platform. */
 function onFirstShow() {
@@ -50,7 +51,7 @@ export default function App() {
 
   return (
     <gestures.GestureRoot style={tw`flex-1 bg-black`}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <systemBars.StatusBar style="light" />
         <ActionSheetHost>
           <PortalProvider>

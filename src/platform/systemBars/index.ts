@@ -30,4 +30,6 @@ export const systemBars = {
       // Bar colours are decoration; a device that refuses them keeps its own.
     }
   },
+  // The safe area provider measures the device's bars itself.
+  initialMetrics: () => null,
 } satisfies SystemBarsAdapter;

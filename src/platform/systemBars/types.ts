@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 export type SystemBarColors = {
   statusBarBackground: string;
@@ -11,4 +12,6 @@ export type SystemBarsAdapter = {
   StatusBar: ComponentType<{ style: 'light' | 'dark' | 'auto' }>;
   /** Android's status and navigation bar colours; nothing elsewhere. */
   setColors: (colors: SystemBarColors) => Promise<void>;
+  /** The window and the room its bars take, when known before the first render; else null. */
+  initialMetrics: () => Metrics | null;
 };
