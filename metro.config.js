@@ -11,11 +11,19 @@ const config = getDefaultConfig(__dirname);
 
 // In the browser the vector shapes are the page's own SVG elements (src/platform/svg/webSvg.ts).
 const webSvg = path.join(__dirname, 'src', 'platform', 'svg', 'webSvg.ts');
+// FlashList asks for all of React Native at once; in the browser it gets the parts it uses.
+const flashListReactNative = path.join(__dirname, 'src', 'platform', 'flashList', 'webReactNative.ts');
+const flashListPackage = path.dirname(require.resolve('@shopify/flash-list/package.json')) + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 // `src/...` names an app module from the repository root, as tsconfig's paths and jest have it.
 const appSource = path.join(__dirname, 'src');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
+  // (Its `require('react-native')` reaches here already rewritten to the browser layer's index.)
+  const isWholeReactNative = moduleName === 'react-native' || moduleName === 'react-native-web/dist/index';
+  if (platform === 'web' && isWholeReactNative && context.originModulePath.startsWith(flashListPackage)) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
+  }
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName.startsWith('src/') && context.originModulePath.startsWith(appSource + path.sep)) {
     return resolve(context, path.join(__dirname, moduleName), platform);
