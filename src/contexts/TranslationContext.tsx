@@ -66,19 +66,45 @@ export function translate(table: TranslationTable, code: string, key: string, fa
   return fallback ?? key;
 }
 
-/** The text of the last key (in the table's order) that the pattern matches anywhere, or the fallback. */
-export function translateByPattern(table: TranslationTable, code: string, pattern: RegExp, fallback: string): string {
+/** The text of the last key (in the table's order) that the pattern matches anywhere, if that key has one. */
+function textByPattern(table: TranslationTable, code: string, pattern: RegExp): string | undefined {
   const language = findLanguage(code);
-  if (!language) return fallback;
+  if (!language) return undefined;
   const texts = table[language.locale];
-  if (!texts) return fallback;
+  if (!texts) return undefined;
   // A global or sticky pattern keeps state between tests; a fresh copy without those flags does not.
   const matcher = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
   let found: string | undefined;
   for (const key of Object.keys(texts)) {
-    if (matcher.test(key)) found = translate(table, code, key, fallback);
+    if (matcher.test(key)) found = typeof texts[key] === 'string' ? texts[key] : undefined;
   }
-  return found ?? fallback;
+  return found;
+}
+
+/** The text of the last key (in the table's order) that the pattern matches anywhere, or the fallback. */
+export function translateByPattern(table: TranslationTable, code: string, pattern: RegExp, fallback: string): string {
+  return textByPattern(table, code, pattern) ?? fallback;
+}
+
+// Pattern lookups remembered per table and language: enough for the names of a busy day.
+const PATTERN_LIMIT = 300;
+
+/**
+ * `translateByPattern` for one table and language, remembering its answers: a lookup reads every
+ * key of the table, and a list asks for the same names on every draw.
+ */
+function patternLookup(table: TranslationTable, code: string) {
+  const remembered = new Map<string, string | null>();
+  return (pattern: RegExp, fallback: string) => {
+    const key = `${pattern.flags}/${pattern.source}`;
+    let text = remembered.get(key);
+    if (text === undefined) {
+      text = textByPattern(table, code, pattern) ?? null;
+      remembered.set(key, text);
+      if (remembered.size > PATTERN_LIMIT) remembered.delete(remembered.keys().next().value as string);
+    }
+    return text ?? fallback;
+  };
 }
 
 type SnapshotMode = { active: boolean; code: string | undefined };
@@ -131,7 +157,7 @@ export function TranslationProvider({ children }: { children?: React.ReactNode }
   );
 
   const $t = useCallback((key: string, fallback?: string) => translate(table, code, key, fallback), [table, code]);
-  const $tRegEx = useCallback((pattern: RegExp, fallback: string) => translateByPattern(table, code, pattern, fallback), [table, code]);
+  const $tRegEx = useMemo(() => patternLookup(table, code), [table, code]);
 
   const value = useMemo<TranslationContextValue>(
     () => ({ $t, $tRegEx, fetch, updateLanguage, languages, currentLanguage: findLanguage(code) }),

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { getLocales } from 'expo-localization';
 import { LaunchArguments } from 'src/app/LaunchArguments';
+import { services } from 'src/services/services';
 import {
   TranslationProvider,
   firstLanguage,
@@ -62,6 +63,25 @@ describe('$tRegEx', () => {
     const pattern = /^\d+.Country_Congo/g;
     const answers = [1, 2, 3].map(() => translateByPattern(table, 'en', pattern, 'Congo'));
     expect(answers).toEqual(['Congo (Kinshasa)', 'Congo (Kinshasa)', 'Congo (Kinshasa)']);
+  });
+
+  test("the holder's answers follow the table and the language, and each caller keeps its own fallback", async () => {
+    jest.spyOn(services.TranslationService, 'getTranslations').mockResolvedValue({ data: table } as never);
+    const { result } = renderHook(() => useTranslation(), { wrapper: TranslationProvider });
+    act(() => result.current.updateLanguage('en'));
+    const ask = (name: string, fallback: string) => result.current.$tRegEx(country(name), fallback);
+    expect([ask('Congo', 'Congo'), ask('Atlantis', 'Atlantis'), ask('Atlantis', 'Atlantide')]).toEqual(['Congo', 'Atlantis', 'Atlantide']);
+
+    await act(() => result.current.fetch());
+    expect([ask('Congo', 'Congo'), ask('Congo', 'Kongo'), ask('Atlantis', 'Atlantide')]).toEqual([
+      'Congo (Kinshasa)',
+      'Congo (Kinshasa)',
+      'Atlantide',
+    ]);
+
+    act(() => result.current.updateLanguage('nl'));
+    expect(ask('Congo', 'Congo')).toBe('Congo');
+    jest.restoreAllMocks();
   });
 });
 
