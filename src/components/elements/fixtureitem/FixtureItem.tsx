@@ -7,6 +7,7 @@ import { REVEAL_QUESTION, useIsScoreHidden, useRevealPrompt } from 'src/contexts
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { useFavoriteFixtureActions, useIsFavoriteFixture, useIsFollowedTeam } from 'src/contexts/UserSportsSoccerContext';
 import { useNotificationService } from 'src/services/useNotificationService';
+import { dropEarlySummary, sendEarlySummary } from 'src/services/matchSummary';
 import { accessibility } from 'src/platform/accessibility';
 import { DECORATIVE_IMAGE, fill, matchName } from 'src/components/elements/accessibility/texts';
 import { useCompactLayout } from 'src/components/elements/accessibility/useCompactLayout';
@@ -132,6 +133,9 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
     rememberFixture(fixture);
     push('SoccerFixtureScreen', { fixtureId: id });
   }, [push, id, fixture]);
+  // The match page's first answers are asked for as the finger lands, before the press is a tap.
+  const handlePointerDown = useCallback(() => id && sendEarlySummary(id), [id]);
+  const handlePointerCancel = useCallback(() => id && dropEarlySummary(id), [id]);
 
   const handleFixtureFavoritePress = () => {
     if (!id || !hash) return;
@@ -163,6 +167,8 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
         accessibilityRole="button"
         accessibilityLabel={rowSentence(fixture, $t, { showScoreboard, showDate, locale, nameOf: teamName, isScoreHidden: isHidden })}
         onPress={handlePress}
+        onPointerDown={handlePointerDown}
+        onPointerCancel={handlePointerCancel}
         style={({ pressed }) => [tw`flex-1 flex-row items-center py-2.5 pl-4`, { opacity: pressed ? 0.6 : 1 }]}
       >
         <PlainView {...accessibility.insideNamedControl()} style={tw`flex-1 mr-2`}>

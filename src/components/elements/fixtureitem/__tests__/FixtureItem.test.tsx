@@ -4,6 +4,7 @@ import { services } from 'src/services/services';
 import { notifications } from 'src/platform/notifications';
 import { FixtureItem } from '../FixtureItem';
 import { fixturePreview } from '../fixturePreview';
+import { takeEarlySummary } from 'src/services/matchSummary';
 import { fixtureRecord, renderWithHolders, useClosedServer } from './holders';
 
 beforeAll(useClosedServer);
@@ -92,6 +93,15 @@ test('pressing the row opens the match by id, leaving its record for the match p
     expect.objectContaining({ type: 'PUSH', payload: { name: 'SoccerFixtureScreen', params: { fixtureId: 'abc' } } }),
   );
   expect(fixturePreview('abc')).toBe(record);
+});
+
+test.each([
+  ['a finger landing on the row holds', ['pointerDown'], true],
+  ['a press that turns into a scroll drops', ['pointerDown', 'pointerCancel'], false],
+])("%s the match's summary requests for its page", (_, events, isHeld) => {
+  renderWithHolders(<FixtureItem fixture={fixtureRecord({ id: 'abc' })} />);
+  for (const event of events) fireEvent(screen.getByTestId('FIXTURE_ITEM_OPEN'), event);
+  expect(takeEarlySummary('abc') !== undefined).toBe(isHeld);
 });
 
 describe('the star', () => {
