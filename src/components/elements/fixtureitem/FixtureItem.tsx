@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Image } from 'src/platform/image';
 import tw, { color } from 'src/app/theme';
 import { useRouter } from 'src/app/router/RouterProvider';
+import { rememberScreenAddress } from 'src/app/router/screenAddress';
 import { useFeatures } from 'src/contexts/FeaturesContext';
 import { REVEAL_QUESTION, useIsScoreHidden, useRevealPrompt } from 'src/contexts/SpoilerContext';
 import { useTranslation } from 'src/contexts/TranslationContext';
@@ -129,8 +130,10 @@ function FixtureItemRow({ fixture, showScoreboard = true, showDate = false }: Fi
 
   const handlePress = useCallback(() => {
     if (!id) return;
-    // The match page draws its header from this record until its own answer arrives.
+    // The match page draws its header from this record until its own answer arrives, and its
+    // address is known at once: the answer then changes no navigation state.
     rememberFixture(fixture);
+    rememberScreenAddress('SoccerFixtureScreen', id, fixture);
     push('SoccerFixtureScreen', { fixtureId: id });
   }, [push, id, fixture]);
   // The match page's first answers are asked for as the finger lands, before the press is a tap.

@@ -45,6 +45,10 @@ export type StatSideLike = { readonly redCards?: number | null } | null | undefi
 export type FixtureLike = {
   readonly id?: string | null;
   readonly hash?: string | null;
+  /** The data provider's match number and the website's name for the match: its page's address. */
+  readonly externalId?: number | null;
+  readonly slug?: string | null;
+  readonly url?: string | null;
   readonly homeTeam?: TeamLike | null;
   readonly awayTeam?: TeamLike | null;
   readonly league?: LeagueLike | null;

@@ -5,6 +5,7 @@ import { notifications } from 'src/platform/notifications';
 import { FixtureItem } from '../FixtureItem';
 import { fixturePreview } from '../fixturePreview';
 import { takeEarlySummary } from 'src/services/matchSummary';
+import { forgetScreenAddresses, screenAddressOf } from 'src/app/router/screenAddress';
 import { fixtureRecord, renderWithHolders, useClosedServer } from './holders';
 
 beforeAll(useClosedServer);
@@ -93,6 +94,17 @@ test('pressing the row opens the match by id, leaving its record for the match p
     expect.objectContaining({ type: 'PUSH', payload: { name: 'SoccerFixtureScreen', params: { fixtureId: 'abc' } } }),
   );
   expect(fixturePreview('abc')).toBe(record);
+});
+
+test.each([
+  ['its own name', { externalId: 77, slug: 'ajax-psv' }, '/soccer/fixtures/77/ajax-psv/'],
+  ['a website path', { externalId: 77, url: '/en/soccer/fixtures/77/ajax-psv/' }, '/soccer/fixtures/77/ajax-psv/'],
+  ['no provider number', { slug: 'ajax-psv' }, undefined],
+])("pressing the row gives the match page its address from the row's record, with %s", (_, address, expected) => {
+  forgetScreenAddresses();
+  renderWithHolders(<FixtureItem fixture={{ ...fixtureRecord({ id: 'abc' }), ...address }} />);
+  fireEvent.press(screen.getByTestId('FIXTURE_ITEM_OPEN'));
+  expect(screenAddressOf('SoccerFixtureScreen', { fixtureId: 'abc' })).toBe(expected);
 });
 
 test.each([
