@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, View } from 'react-native';
 import { useActionSheet } from 'src/components/elements/actionsheet/ActionSheetHost';
 import tw, { color } from 'src/app/theme';
-import { Banner } from 'src/components/elements/banner/Banner';
+import { Banner, loadBannerView } from 'src/components/elements/banner/Banner';
 import type { BannerRecord } from 'src/components/elements/banner/bannerRules';
 import { DatePicker } from 'src/components/elements/datepicker/datepicker';
 import { isSameDay, isToday } from 'src/components/elements/datepicker/days';
@@ -137,7 +137,9 @@ export function HomeTab() {
         const { api } = await getServices();
         const response = await api.app.banners.getActiveBanner();
         const next = bannerFromBody(response?.data);
-        if (active && next) setBanner(next);
+        if (!next) return;
+        await loadBannerView();
+        if (active) setBanner(next);
       } catch {
         // no banner this time; keep the one shown
       }

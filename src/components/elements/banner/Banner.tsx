@@ -1,26 +1,38 @@
-import React, { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import tw, { color } from 'src/app/theme';
+import React, { useCallback, useEffect, useState } from 'react';
+import { codePart } from 'src/app/codePart';
 import { useRouter } from 'src/app/router/RouterProvider';
-import { useTranslation } from 'src/contexts/TranslationContext';
 import { browser } from 'src/platform/browser';
-import { Icon } from 'src/components/elements/icon/Icon';
-import { bannerBackground, bannerLook, hasText, isDismissible, runBannerAction, type BannerRecord } from './bannerRules';
+import { runBannerAction, type BannerRecord } from './bannerRules';
 
 export type BannerProps = {
   banner: BannerRecord;
   onDismiss?: () => void;
 };
 
-const ICON_SIZE = 200;
-const ICON_OVERHANG = 76;
+type View = typeof import('./BannerView');
+
+// Most starts show no banner: what it draws is a part of its own, asked for when the server
+// names one (HomeTab waits for it before showing the banner). Its button's rules stay here.
+const viewPart = codePart<View>(() => import('./BannerView'));
+
+export const loadBannerView = (): Promise<unknown> => viewPart.load();
 
 /** The server's announcement above the home list. */
 export function Banner({ banner, onDismiss }: BannerProps) {
   const { navigateByName } = useRouter();
-  const { $t } = useTranslation();
-  const look = bannerLook(banner.color);
+  const [view, setView] = useState<View | undefined>(viewPart.get);
   const action = banner.action;
+
+  useEffect(() => {
+    if (view) return;
+    let isActive = true;
+    void viewPart.load().then((loaded) => {
+      if (isActive) setView(loaded);
+    });
+    return () => {
+      isActive = false;
+    };
+  }, [view]);
 
   const handleActionPress = useCallback(() => {
     void runBannerAction(action, {
@@ -30,46 +42,7 @@ export function Banner({ banner, onDismiss }: BannerProps) {
     });
   }, [action, navigateByName]);
 
-  return (
-    <View testID="BANNER" style={[tw`overflow-hidden rounded-xl p-4`, { backgroundColor: bannerBackground(look) }]}>
-      {hasText(banner.iconName) ? (
-        <View
-          pointerEvents="none"
-          style={{ position: 'absolute', right: -ICON_OVERHANG, bottom: -ICON_OVERHANG, opacity: look.iconOpacity }}
-        >
-          <Icon name={banner.iconName} iconStyle="solid" size={ICON_SIZE} color={color('white')} testID="BANNER_ICON" />
-        </View>
-      ) : null}
-      <View style={tw`flex-row items-start`}>
-        <View style={tw`flex-1`}>
-          {hasText(banner.title) ? <Text style={tw`font-sans text-sm text-white`}>{banner.title}</Text> : null}
-          {hasText(banner.body) ? <Text style={tw`font-sans text-sm font-bold text-white`}>{banner.body}</Text> : null}
-        </View>
-        {isDismissible(banner) ? (
-          <Pressable
-            testID="BANNER_CLOSE"
-            accessibilityRole="button"
-            accessibilityLabel={$t('266.App_A11yClose')}
-            hitSlop={10}
-            onPress={onDismiss}
-            style={tw`ml-3`}
-          >
-            <Icon name="x" size={20} color={color('white')} />
-          </Pressable>
-        ) : null}
-      </View>
-      {action ? (
-        <Pressable
-          testID="BANNER_ACTION"
-          accessibilityRole="button"
-          onPress={handleActionPress}
-          style={({ pressed }) => [tw`mt-3 self-start rounded-lg bg-white/30 px-4 py-2`, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <Text style={tw`font-sans text-sm font-bold text-white`}>{action.label ?? ''}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
+  return view ? <view.BannerView banner={banner} onDismiss={onDismiss} onAction={handleActionPress} /> : null;
 }
 
 export default Banner;

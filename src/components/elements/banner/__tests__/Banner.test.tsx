@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Banner } from '../Banner';
+import { Banner, loadBannerView } from '../Banner';
 import type { BannerRecord } from '../bannerRules';
 import { FakeNavigation } from 'src/testSupport/navigation';
 import { settled } from 'src/testSupport/waits';
@@ -19,6 +19,41 @@ const renderBanner = (banner: BannerRecord, onDismiss = jest.fn()) => {
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
 beforeEach(() => openBrowser.mockClear());
+
+// In the app the home tab shows a banner once what it draws has arrived.
+beforeAll(() => loadBannerView());
+
+test('a banner drawn before its view has arrived draws, with a working button, when it does', async () => {
+  // A fresh copy drawing with the same React and router: its view has not been asked for yet.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shared = { react: require('react'), 'react-native': require('react-native'), router: require('src/app/router/RouterProvider') };
+  let fresh!: typeof import('../Banner');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => shared.react);
+    jest.doMock('react-native', () => shared['react-native']);
+    jest.doMock('src/app/router/RouterProvider', () => shared.router);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    fresh = require('../Banner');
+  });
+  const dispatch = jest.fn();
+  render(
+    <FakeNavigation navigation={dispatch}>
+      <fresh.Banner
+        banner={{
+          id: 'b1',
+          title: 'Ajax',
+          action: { type: 'goto.screen', label: 'Open', params: { screen: 'TeamScreen', params: { teamHash: 'ajax' } } },
+        }}
+      />
+    </FakeNavigation>,
+  );
+  expect(screen.queryByTestId('BANNER')).toBeNull();
+  fireEvent.press(await screen.findByText('Open'));
+  expect(screen.getByText('Ajax')).toBeTruthy();
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'TeamScreen' }) }),
+  );
+});
 
 test('blank texts, no action and no dismissible flag draw only the box', () => {
   renderBanner({ id: 'b1', title: '   ', body: '', iconName: ' ' });
