@@ -1,10 +1,11 @@
-// The bundler's minifier: terser with the options metro.config.js gives, after one rewrite terser
-// has no safe option for (export getters as arrows, scripts/babel/arrowGetters.js).
+// The bundler's minifier: terser with the options metro.config.js gives, after a rewrite terser
+// has no safe option for (export getters as arrows, one definition per run of them:
+// scripts/babel/exportGetters.js).
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { transformSync } = require('@babel/core');
 const terser = require('metro-minify-terser');
-const arrowGetters = require('./babel/arrowGetters');
+const exportGetters = require('./babel/exportGetters');
 
 module.exports = function minifier(options) {
   const rewritten = transformSync(options.code, {
@@ -12,7 +13,7 @@ module.exports = function minifier(options) {
     babelrc: false,
     configFile: false,
     sourceType: 'script',
-    plugins: [arrowGetters],
+    plugins: [exportGetters],
     inputSourceMap: options.map ?? false,
     sourceMaps: !!options.map,
   });
@@ -23,6 +24,6 @@ module.exports = function minifier(options) {
 module.exports.minifierVersion = () =>
   createHash('sha256')
     .update(readFileSync(__filename))
-    .update(readFileSync(require.resolve('./babel/arrowGetters')))
+    .update(readFileSync(require.resolve('./babel/exportGetters')))
     .digest('hex')
     .slice(0, 16);

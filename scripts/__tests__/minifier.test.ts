@@ -2,14 +2,14 @@ import { transformSync } from '@babel/core';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the steps are CommonJS modules of the build
-const arrowGetters = require('../babel/arrowGetters');
+const exportGetters = require('../babel/exportGetters');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const minifier = require('../minifier');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { transformer } = require('../../metro.config');
 
 const rewrite = (source: string) =>
-  transformSync(source, { babelrc: false, configFile: false, sourceType: 'script', plugins: [arrowGetters] })!.code!;
+  transformSync(source, { babelrc: false, configFile: false, sourceType: 'script', plugins: [exportGetters] })!.code!;
 
 describe('export getters as arrows', () => {
   test.each([
@@ -37,6 +37,36 @@ describe('export getters as arrows', () => {
   });
 });
 
+describe('a run of export getters on one object', () => {
+  const getter = (target: string, name: string, binding = `_m.${name}`) =>
+    `Object.defineProperty(${target}, "${name}", { enumerable: true, get: function () { return ${binding}; } });`;
+  const definitions = (code: string) => (code.match(/Object\.defineProperty\(/g) ?? []).length;
+
+  test('becomes one definition, in the same order', () => {
+    const code = rewrite([getter('exports', 'a'), getter('exports', 'default', '_x.default'), getter('exports', 'c')].join('\n'));
+    expect(definitions(code)).toBe(0);
+    expect(code.replace(/\s+/g, ' ')).toContain(
+      'Object.defineProperties(exports, { "a": { enumerable: true, get: () => _m.a }, "default": { enumerable: true, get: () => _x.default }, "c": { enumerable: true, get: () => _m.c } });',
+    );
+  });
+
+  test.each([
+    ['on two objects', [getter('exports', 'a'), getter('other', 'b')], 2],
+    ['with a statement between', [getter('exports', 'a'), 'count = 1;', getter('exports', 'b')], 2],
+    ['naming one property twice', [getter('exports', 'a'), getter('exports', 'a')], 2],
+    ['naming __proto__', [getter('exports', 'a'), getter('exports', '__proto__')], 2],
+    [
+      'after the value that marks the module',
+      ['Object.defineProperty(exports, "__esModule", { value: true });', getter('exports', 'a')],
+      2,
+    ],
+    ['after a getter that stays a function', [getter('exports', 'a', 'this.a'), getter('exports', 'b')], 2],
+    ['where Object is a local name', ['var Object = own;', getter('exports', 'a'), getter('exports', 'b')], 2],
+  ])('%s stays apart', (_, statements, count) => {
+    expect(definitions(rewrite(statements.join('\n')))).toBe(count);
+  });
+});
+
 describe('the minifier', () => {
   // A module as the bundler hands it over: live exports, and a constructor without `this` whose
   // prototype is read (as React's component stack code has).
@@ -44,8 +74,9 @@ describe('the minifier', () => {
     '__d(function (global, require, _$$_IMPORT_DEFAULT, _$$_IMPORT_ALL, module, exports, _dependencyMap) {',
     '  Object.defineProperty(exports, "__esModule", { value: true });',
     '  Object.defineProperty(exports, "count", { enumerable: true, get: function () { return count; } });',
-    '  var count = 1;',
-    '  exports.bump = function () { count += 1; };',
+    '  Object.defineProperty(exports, "label", { enumerable: true, get: function () { return label; } });',
+    '  var count = 1, label = "one";',
+    '  exports.bump = function () { count += 1; label = "two"; };',
     '  var Fake = function () { throw Error("constructed"); };',
     '  Object.defineProperty(Fake.prototype, "props", { set: function () { throw Error("set"); } });',
     '  exports.construct = function () { try { Reflect.construct(Fake, []); } catch (e) { return e.message; } };',
@@ -78,13 +109,15 @@ describe('the minifier', () => {
     return exports;
   }
 
-  test('exports stay live and a constructor keeps its prototype', async () => {
+  test('exports stay live, enumerable and in order, and a constructor keeps its prototype', async () => {
     const { code } = await minify();
     expect(code).toContain('get:()=>');
+    expect(code).toContain('Object.defineProperties(');
     const exports = run(code);
-    expect(exports.count).toBe(1);
+    expect(Object.keys(exports)).toEqual(['count', 'label', 'bump', 'construct']);
+    expect([exports.count, exports.label]).toEqual([1, 'one']);
     exports.bump();
-    expect(exports.count).toBe(2);
+    expect([exports.count, exports.label]).toEqual([2, 'two']);
     expect(exports.construct()).toBe('constructed');
   });
 
@@ -92,7 +125,7 @@ describe('the minifier', () => {
     const { code, map } = await minify(true);
     const traced = (text: string) => originalPositionFor(new TraceMap(map), { line: 1, column: code.indexOf(text) });
     expect(traced('get:()=>')).toMatchObject({ source: 'module.js', line: 3 });
-    expect(traced('"constructed"')).toMatchObject({ source: 'module.js', line: 6 });
-    expect(traced('Reflect')).toMatchObject({ source: 'module.js', line: 8 });
+    expect(traced('"constructed"')).toMatchObject({ source: 'module.js', line: 7 });
+    expect(traced('Reflect')).toMatchObject({ source: 'module.js', line: 9 });
   });
 });
