@@ -37,7 +37,7 @@ describe('export getters as arrows', () => {
   });
 });
 
-describe('a run of export getters on one object', () => {
+describe('a run of export definitions on one object', () => {
   const getter = (target: string, name: string, binding = `_m.${name}`) =>
     `Object.defineProperty(${target}, "${name}", { enumerable: true, get: function () { return ${binding}; } });`;
   const definitions = (code: string) => (code.match(/Object\.defineProperty\(/g) ?? []).length;
@@ -50,16 +50,27 @@ describe('a run of export getters on one object', () => {
     );
   });
 
+  test('takes in the value that marks the module before it', () => {
+    const code = rewrite(['Object.defineProperty(exports, "__esModule", { value: true });', getter('exports', 'a')].join('\n'));
+    expect(definitions(code)).toBe(0);
+    expect(code.replace(/\s+/g, ' ')).toContain(
+      'Object.defineProperties(exports, { "__esModule": { value: true }, "a": { enumerable: true, get: () => _m.a } });',
+    );
+  });
+
+  test('passes over a function declaration between them, which stays', () => {
+    const code = rewrite([getter('exports', 'a'), 'function helper() { return 1; }', getter('exports', 'b')].join('\n'));
+    expect(definitions(code)).toBe(0);
+    expect(code).toContain('Object.defineProperties(exports');
+    expect(code).toContain('function helper()');
+  });
+
   test.each([
     ['on two objects', [getter('exports', 'a'), getter('other', 'b')], 2],
     ['with a statement between', [getter('exports', 'a'), 'count = 1;', getter('exports', 'b')], 2],
     ['naming one property twice', [getter('exports', 'a'), getter('exports', 'a')], 2],
     ['naming __proto__', [getter('exports', 'a'), getter('exports', '__proto__')], 2],
-    [
-      'after the value that marks the module',
-      ['Object.defineProperty(exports, "__esModule", { value: true });', getter('exports', 'a')],
-      2,
-    ],
+    ['after a value that is not a literal', ['Object.defineProperty(exports, "b", { value: b });', getter('exports', 'a')], 2],
     ['after a getter that stays a function', [getter('exports', 'a', 'this.a'), getter('exports', 'b')], 2],
     ['where Object is a local name', ['var Object = own;', getter('exports', 'a'), getter('exports', 'b')], 2],
   ])('%s stays apart', (_, statements, count) => {
@@ -115,6 +126,7 @@ describe('the minifier', () => {
     expect(code).toContain('Object.defineProperties(');
     const exports = run(code);
     expect(Object.keys(exports)).toEqual(['count', 'label', 'bump', 'construct']);
+    expect(exports.__esModule).toBe(true);
     expect([exports.count, exports.label]).toEqual([1, 'one']);
     exports.bump();
     expect([exports.count, exports.label]).toEqual([2, 'two']);

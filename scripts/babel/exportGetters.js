@@ -6,8 +6,9 @@
 // one that returns a plain binding reads no `this` or `arguments`, so the arrow means the same.
 // (The minifier's own option turns every function without `this` into an arrow, which breaks the
 // ones that are constructed or have their prototype read: React has such.)
-// A run of such statements defines the same properties in the same order as one
-// Object.defineProperties (nothing runs between them, and no getter runs while defining).
+// A run of such statements (with the mark of a module before them) defines the same properties
+// in the same order as one Object.defineProperties: nothing runs between them, building their
+// descriptors has no side effect, and no getter runs while defining.
 
 /** `a`, `a.b`, `a["b"]`, `a[b]`: what a re-export's getter returns; nothing that calls or reads `this`. */
 function isBinding(node) {
@@ -30,23 +31,30 @@ function isDefineProperty(node) {
 
 const keyName = (property) => (property.key.type === 'Identifier' ? property.key.name : property.key.value);
 
-/** `Object.defineProperty(target, "name", { enumerable: true, get: () => binding });` → its parts. */
-function exportGetter(statement) {
+const LITERALS = ['BooleanLiteral', 'NumericLiteral', 'StringLiteral', 'NullLiteral'];
+
+/** A descriptor built with no side effect: flags, a literal value, an arrow getter. */
+const isPlainDescriptor = (descriptor) =>
+  descriptor.type === 'ObjectExpression' &&
+  descriptor.properties.length > 0 &&
+  descriptor.properties.every((property) => {
+    if (property.type !== 'ObjectProperty' || property.computed) return false;
+    const key = keyName(property);
+    if (key === 'get') return property.value.type === 'ArrowFunctionExpression';
+    if (key === 'value') return LITERALS.includes(property.value.type);
+    return ['enumerable', 'configurable', 'writable'].includes(key) && property.value.type === 'BooleanLiteral';
+  });
+
+/**
+ * `Object.defineProperty(target, "name", { enumerable: true, get: () => binding });` (or the
+ * `{ value: true }` that marks a module) → its parts.
+ */
+function plainDefinition(statement) {
   const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
   if (call?.type !== 'CallExpression' || !isDefineProperty(call) || call.arguments.length !== 3) return undefined;
   const [target, name, descriptor] = call.arguments;
   if (target.type !== 'Identifier' || name.type !== 'StringLiteral' || name.value === '__proto__') return undefined;
-  if (descriptor.type !== 'ObjectExpression') return undefined;
-  const plain = descriptor.properties.every(
-    (property) =>
-      property.type === 'ObjectProperty' &&
-      !property.computed &&
-      ((keyName(property) === 'enumerable' && property.value.type === 'BooleanLiteral') ||
-        (keyName(property) === 'get' && property.value.type === 'ArrowFunctionExpression')),
-  );
-  return plain && descriptor.properties.some((property) => keyName(property) === 'get')
-    ? { target: target.name, name: name.value, descriptor }
-    : undefined;
+  return isPlainDescriptor(descriptor) ? { target: target.name, name: name.value, descriptor } : undefined;
 }
 
 module.exports = function exportGetters({ types: t }) {
@@ -54,11 +62,15 @@ module.exports = function exportGetters({ types: t }) {
     if (path.scope.hasBinding('Object', true)) return;
     const body = path.node.body;
     for (let start = 0; start < body.length; start++) {
-      const first = exportGetter(body[start]);
+      const first = plainDefinition(body[start]);
       if (!first) continue;
       const run = [first];
-      while (start + run.length < body.length) {
-        const next = exportGetter(body[start + run.length]);
+      // A function declaration between them stays where it is: it takes effect when the scope is
+      // entered, wherever it is written.
+      let end = start + 1;
+      for (; end < body.length; end++) {
+        if (body[end].type === 'FunctionDeclaration') continue;
+        const next = plainDefinition(body[end]);
         if (!next || next.target !== first.target || run.some((item) => item.name === next.name)) break;
         run.push(next);
       }
@@ -68,7 +80,8 @@ module.exports = function exportGetters({ types: t }) {
         t.identifier(first.target),
         t.objectExpression(properties),
       ]);
-      body.splice(start, run.length, t.expressionStatement(call));
+      const kept = body.slice(start + 1, end).filter((statement) => statement.type === 'FunctionDeclaration');
+      body.splice(start, end - start, t.expressionStatement(call), ...kept);
     }
   }
 
