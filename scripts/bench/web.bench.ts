@@ -541,6 +541,19 @@ async function matchPages(browser: Browser, servers: Servers) {
 
   try {
     await markOf(page, 'firstRow');
+    // A returning user's page starts under the service worker an earlier visit installed. A fresh
+    // context installs it now, and a page the worker claims midway fetches and decodes again the
+    // pictures it already had (the match header's crests on every tap): open the page again once
+    // the worker is in control, as the user's next visit would.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    });
+    await page.reload({ waitUntil: 'commit' });
+    if (!(await page.evaluate(() => !!navigator.serviceWorker.controller)))
+      throw new Error('the page did not start under the service worker');
+    await markOf(page, 'firstRow');
     const daySelector = `[data-testid="DAY_${busiest.day}"]`;
     await page.waitForFunction((s) => !!document.querySelector(s), daySelector);
     await page.evaluate((s) => document.querySelector(s)?.scrollIntoView({ block: 'nearest', inline: 'center' }), daySelector);
