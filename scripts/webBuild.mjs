@@ -48,8 +48,9 @@ export function webBuildStaleReason() {
  * it precaches only the built files and leaves every other request to the network.
  */
 export async function finishWebBuild(directory = dist) {
-  const { addFontToPage } = await import('./webPage.mjs');
+  const { addFontToPage, runModulesFromMicrotask } = await import('./webPage.mjs');
   addFontToPage(directory);
+  runModulesFromMicrotask(directory);
   const { writeAppIcons } = await import('./appIcons.mjs');
   const { generateSW } = await import('workbox-build');
   writeAppIcons(directory);

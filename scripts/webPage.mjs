@@ -33,3 +33,25 @@ export function addFontToPage(dist) {
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   writeFileSync(page, html.replace('</head>', `${head}\n</head>`));
 }
+
+// The run statements the bundler ends a start-up script with, one module each, in order.
+const RUN_STATEMENTS = /(?:\n__r\(\d+\);)+\s*$/;
+
+/**
+ * The page's scripts end by running the app's modules (`__r(id);`) from their top level, so that
+ * top level is at the bottom of the stack while the app starts. An error made there, even a caught
+ * one (react-native-web inserts style rules for other browsers and catches the refusal), has the
+ * engine work out where each frame of the stack is in its script: for that top level, the whole
+ * start-up script parsed again on the main thread (30–40 ms in Chromium). Run from a microtask
+ * the same modules start in the same order, still before DOMContentLoaded, on a small function.
+ */
+export function runModulesFromMicrotask(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)) {
+    const file = path.join(dist, src);
+    const code = readFileSync(file, 'utf8');
+    const run = RUN_STATEMENTS.exec(code);
+    if (!run) continue;
+    writeFileSync(file, `${code.slice(0, run.index)}\nqueueMicrotask(function(){${run[0].trim().replace(/\s+/g, '')}});\n`);
+  }
+}

@@ -99,6 +99,26 @@ describe('the page of the web export', () => {
     expect(head).toContain('font-display:swap');
   });
 
+  test('the start-up script runs its modules after its own top level, in their order, however often the step runs', () => {
+    // As the bundler writes them: definitions, then one run statement per module to start.
+    const startup = '__d(function(){log.push("define 7")},7,[]);\n__r(7);\n__r(0);\n';
+    writeFileSync(path.join(dist, 'x.js'), startup);
+    const step = `import { runModulesFromMicrotask } from ${JSON.stringify(path.join(root, 'scripts', 'webPage.mjs'))};
+      runModulesFromMicrotask(process.argv[1]); runModulesFromMicrotask(process.argv[1]);`;
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', step, dist], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    // Evaluated as the page would: nothing runs while the script's top level does, then both in order.
+    const page = `const log = [];
+      globalThis.__d = (factory) => factory();
+      globalThis.__r = (id) => log.push("run " + id);
+      ${readFileSync(path.join(dist, 'x.js'), 'utf8')}
+      log.push("top level done");
+      queueMicrotask(() => console.log(JSON.stringify(log)));`;
+    const evaluated = spawnSync(process.execPath, ['-e', page], { encoding: 'utf8' });
+    expect(evaluated.stderr).toBe('');
+    expect(JSON.parse(evaluated.stdout)).toEqual(['define 7', 'top level done', 'run 7', 'run 0']);
+  });
+
   test('beside each large built file lie a brotli and a gzip copy of it; pages and small files get none', () => {
     const bundle = path.join(dist, '_expo', 'index-0123456789abcdef0123456789abcdef.js');
     mkdirSync(path.dirname(bundle));
