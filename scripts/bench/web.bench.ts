@@ -325,30 +325,34 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // ---------------------------------------------------------------------------------------------
 // Rounds
 
-type LoadRound = { firstRow: number; depth: number; repeats: string[]; js?: { encoding: string; cache: string; bytes: number } };
+type ServedScript = { encoding: string; cache: string; bytes: number };
+type LoadRound = { firstRow: number; depth: number; repeats: string[]; js: ServedScript[] };
 
 async function coldLoad(browser: Browser, servers: Servers, app: App, network: Network): Promise<LoadRound> {
   const server = servers[app];
   const storage = app === 'kivora' ? returningUser(await newUserToken(server)) : undefined;
   const opened = await open(browser, `${server.url}/`, { storage, network });
-  const scripts: LoadRound['js'][] = [];
-  opened.page.on('response', async (response) => {
+  const scripts: Promise<ServedScript>[] = [];
+  opened.page.on('response', (response) => {
     if (!response.url().endsWith('.js')) return;
     const headers = response.headers();
-    const sizes = await response
-      .request()
-      .sizes()
-      .catch(() => ({ responseBodySize: NaN }));
-    scripts.push({
-      encoding: headers['content-encoding'] ?? 'none',
-      cache: headers['cache-control'] ?? 'none',
-      bytes: sizes.responseBodySize,
-    });
+    scripts.push(
+      response
+        .request()
+        .sizes()
+        .catch(() => ({ responseBodySize: NaN }))
+        .then((sizes) => ({
+          encoding: headers['content-encoding'] ?? 'none',
+          cache: headers['cache-control'] ?? 'none',
+          bytes: sizes.responseBodySize,
+        })),
+    );
   });
   try {
     const firstRow = (await markOf(opened.page, 'firstRow')).t;
     const api = (await opened.page.evaluate(() => window.__bench.api())).filter((entry) => entry.start < firstRow);
-    return { firstRow, depth: chainDepth(api), repeats: repeated(opened.requests), js: scripts[0] };
+    // The scripts fetched up to the first row, with their sizes read before the page closes.
+    return { firstRow, depth: chainDepth(api), repeats: repeated(opened.requests), js: await Promise.all(scripts) };
   } finally {
     await opened.context.close();
   }
@@ -704,14 +708,16 @@ async function main() {
         met: kivora.value <= limit && okRatio,
       });
     }
+    // Every script the first load fetched (the start-up ones and any part it asked for).
     const js = loads.loopback.kivora[0].js;
+    const distinct = (values: string[]) => [...new Set(values)].join(' / ');
     emit({
       bench: 'bundle',
-      case: `JS as served: content-encoding ${js?.encoding}, cache-control ${js?.cache}`,
-      value: kb(js?.bytes ?? NaN),
+      case: `JS as served (${js.length} scripts): content-encoding ${distinct(js.map((s) => s.encoding))}, cache-control ${distinct(js.map((s) => s.cache))}`,
+      value: kb(js.reduce((sum, s) => sum + s.bytes, 0)),
       unit: 'KB sent',
       target: 'brotli or gzip, long caching',
-      met: !!js && /br|gzip/.test(js.encoding) && /max-age=\d{6,}/.test(js.cache),
+      met: js.length > 0 && js.every((s) => /br|gzip/.test(s.encoding) && /max-age=\d{6,}/.test(s.cache)),
     });
 
     const depths = loads['4G'].kivora.map((r) => r.depth);
