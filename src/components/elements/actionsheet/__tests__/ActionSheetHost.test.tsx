@@ -1,19 +1,12 @@
 import React from 'react';
 import { ActionSheetIOS, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshModule } from 'src/testSupport/freshModule';
 
 // A fresh copy of the host, drawing with the same React: the sheet's code has not been asked for yet.
 function freshHost() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const shared = { react: require('react'), 'react-native': require('react-native') };
-  let fresh!: typeof import('../ActionSheetHost');
-  jest.isolateModules(() => {
-    jest.doMock('react', () => shared.react);
-    jest.doMock('react-native', () => shared['react-native']);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    fresh = require('../ActionSheetHost');
-  });
-  return fresh;
+  return freshModule(() => require('../ActionSheetHost') as typeof import('../ActionSheetHost'));
 }
 
 afterEach(() => jest.restoreAllMocks());

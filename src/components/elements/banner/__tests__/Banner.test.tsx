@@ -5,6 +5,7 @@ import { Banner, loadBannerView } from '../Banner';
 import type { BannerRecord } from '../bannerRules';
 import { FakeNavigation } from 'src/testSupport/navigation';
 import { settled } from 'src/testSupport/waits';
+import { freshModule } from 'src/testSupport/freshModule';
 
 const renderBanner = (banner: BannerRecord, onDismiss = jest.fn()) => {
   const dispatch = jest.fn();
@@ -26,15 +27,7 @@ beforeAll(() => loadBannerView());
 test('a banner drawn before its view has arrived draws, with a working button, when it does', async () => {
   // A fresh copy drawing with the same React and router: its view has not been asked for yet.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const shared = { react: require('react'), 'react-native': require('react-native'), router: require('src/app/router/RouterProvider') };
-  let fresh!: typeof import('../Banner');
-  jest.isolateModules(() => {
-    jest.doMock('react', () => shared.react);
-    jest.doMock('react-native', () => shared['react-native']);
-    jest.doMock('src/app/router/RouterProvider', () => shared.router);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    fresh = require('../Banner');
-  });
+  const fresh = freshModule(() => require('../Banner') as typeof import('../Banner'), ['src/app/router/RouterProvider']);
   const dispatch = jest.fn();
   render(
     <FakeNavigation navigation={dispatch}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import iconStyles from '../iconStyles.json';
 import { addIconStyles, Icon, type IconStyle, type IconStyleSettings } from '../Icon';
+import { freshModule } from 'src/testSupport/freshModule';
 
 addIconStyles(iconStyles as IconStyleSettings);
 
@@ -37,15 +38,7 @@ describe('an icon outside the start-up code', () => {
   // A fresh copy of the icon module, drawing with the same React: its later part has not been asked for yet.
   const freshIconModule = () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const shared = { react: require('react'), 'react-native': require('react-native') };
-    let fresh!: typeof import('../Icon');
-    jest.isolateModules(() => {
-      jest.doMock('react', () => shared.react);
-      jest.doMock('react-native', () => shared['react-native']);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      fresh = require('../Icon');
-    });
-    return fresh;
+    return freshModule(() => require('../Icon') as typeof import('../Icon'));
   };
 
   test('keeps its place until its part arrives, then draws; a start-up icon draws at once', async () => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuView, loadMenuPopup } from '../MenuView.web';
 import type { MenuViewAction } from '../types';
+import { freshModule } from 'src/testSupport/freshModule';
 
 const actions: MenuViewAction[] = [
   { id: 'fixtures', title: 'Matches', state: 'on' },
@@ -27,14 +28,7 @@ beforeAll(() => loadMenuPopup());
 test('a menu opened before the dropdown code has arrived opens when it does', async () => {
   // A fresh copy drawing with the same React: its dropdown code has not been asked for yet.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const shared = { react: require('react'), 'react-native': require('react-native') };
-  let fresh!: typeof import('../MenuView.web');
-  jest.isolateModules(() => {
-    jest.doMock('react', () => shared.react);
-    jest.doMock('react-native', () => shared['react-native']);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    fresh = require('../MenuView.web');
-  });
+  const fresh = freshModule(() => require('../MenuView.web') as typeof import('../MenuView.web'));
   const onPressAction = jest.fn();
   render(
     <fresh.MenuView actions={actions} onPressAction={onPressAction} testID="MENU">
