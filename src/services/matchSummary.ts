@@ -5,7 +5,11 @@ import { createSoccerService, type FixtureEvents } from './useSoccerService';
 export type SummaryRequests = {
   match: Promise<FixtureModel>;
   events: Promise<{ id: string; answer: FixtureEvents }>;
+  /** Both answers, when they were in before the page was first drawn: it is drawn with them. */
+  answered?: SummaryAnswers;
 };
+
+export type SummaryAnswers = { match: FixtureModel; events: { id: string; answer: FixtureEvents } };
 
 // Whoever reads a request later may be gone (a page drawn but never shown); its failure is
 // read, or dropped, where it is used.
@@ -43,7 +47,7 @@ export function sendSummaryRequests(fixtureId: string | number): SummaryRequests
 /** How long requests sent as a finger lands on a match wait for its page to open. */
 export const EARLY_HOLD_MS = 3000;
 
-let early: { fixtureId: string | number; requests: SummaryRequests; until: number } | undefined;
+let early: { fixtureId: string | number; requests: SummaryRequests; until: number; answers: Partial<SummaryAnswers> } | undefined;
 
 /**
  * Sends a match's summary requests as a finger lands on it, before the press is a tap: its page
@@ -52,7 +56,18 @@ let early: { fixtureId: string | number; requests: SummaryRequests; until: numbe
 export function sendEarlySummary(fixtureId: string | number) {
   const now = Date.now();
   if (early?.fixtureId === fixtureId && now < early.until) return;
-  early = { fixtureId, requests: sendSummaryRequests(fixtureId), until: now + EARLY_HOLD_MS };
+  const held = { fixtureId, requests: sendSummaryRequests(fixtureId), until: now + EARLY_HOLD_MS, answers: {} as Partial<SummaryAnswers> };
+  // A finger is down 50–150 ms, and on a fast line the answers are in before it lifts: the page
+  // then draws its summary from them in its first draw, not in a second one.
+  held.requests.match.then(
+    (match) => (held.answers.match = match),
+    () => undefined,
+  );
+  held.requests.events.then(
+    (events) => (held.answers.events = events),
+    () => undefined,
+  );
+  early = held;
 }
 
 /** The press became a scroll or was cancelled: its requests are not kept for a page. */
@@ -68,6 +83,8 @@ export function takeEarlySummary(fixtureId: string | number): SummaryRequests | 
   const held = early;
   early = undefined;
   if (!held || held.fixtureId !== fixtureId || Date.now() >= held.until) return undefined;
+  const { match: answeredMatch, events: answeredEvents } = held.answers;
+  if (answeredMatch && answeredEvents) return { ...held.requests, answered: { match: answeredMatch, events: answeredEvents } };
   const match = sent(held.requests.match.catch(() => askMatch(fixtureId)));
   const events = sent(held.requests.events.catch(() => askEvents(fixtureId, match)));
   return { match, events };
