@@ -26,6 +26,8 @@ const WARM_PAGES = 8;
  * cached at either end (list cells, the last answers) weighs little per page.
  */
 const LEAK_PAGES = 16;
+/** How long a finger rests on a row in the rounds timed from the lift (a real tap is down 50–150 ms). */
+const HELD_MS = 80;
 const VIEWPORT = { width: 390, height: 844 };
 const FOUR_G = { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (9 * 1024 * 1024) / 8 };
 // The bench's own server secret, so the build's service token is one that server accepts.
@@ -154,6 +156,14 @@ async function launch(): Promise<Browser> {
  */
 const PROBE = `(() => {
   performance.setResourceTimingBufferSize(10000);
+  // The driver's hit-target check puts the page's only blocking touch listener on the window. A
+  // blocking touchstart makes Chromium hold the page's timers and network answers while a finger
+  // is down, which no user's page does; the bench's taps are bare touches and never use that check.
+  const addListener = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    const isBlockingTouch = (type === 'touchstart' || type === 'touchmove') && options && options.passive === false;
+    return addListener.call(this, type, listener, this === window && isBlockingTouch ? { ...options, passive: true } : options);
+  };
   const marks = {};
   const watches = [];
   let frame = 0;
@@ -195,6 +205,7 @@ const PROBE = `(() => {
     loaded = [];
     recording = true;
     delete marks.headerInDocument;
+    delete marks.lift;
     // When the header enters the document: the answers read by then are the ones it waited for.
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="FIXTURE_SCREEN"]')) return;
@@ -226,6 +237,7 @@ const PROBE = `(() => {
   window.__bench = { marks, watch, api, matchPage, answersRead };
   watch('firstRow', () => visible(document.querySelector('[data-testid="FIXTURE_ITEM"]')));
   addEventListener('pointerdown', () => (marks.tap = { t: performance.now(), frame }), true);
+  addEventListener('pointerup', () => (marks.lift = { t: performance.now(), frame }), true);
 })();`;
 
 type Mark = { t: number; frame: number };
@@ -485,7 +497,7 @@ async function matchPages(browser: Browser, servers: Servers) {
     if (fixtures.length > busiest.fixtures.length) busiest = { day: isoDay(offset), fixtures };
   }
   const fixtures = inListOrder(busiest.fixtures);
-  if (fixtures.length < 1 + ROUNDS + WARM_PAGES + LEAK_PAGES) throw new Error(`only ${fixtures.length} matches on the busiest day`);
+  if (fixtures.length < 1 + 2 * ROUNDS + WARM_PAGES + LEAK_PAGES) throw new Error(`only ${fixtures.length} matches on the busiest day`);
   const token = await newUserToken(server);
   const { context, page, cdp, requests } = await open(browser, `${server.url}/`, { storage: returningUser(token) });
   const shows = (row: { text: string }, f: Fixture) => row.text.includes(f.homeTeam.name) && row.text.includes(f.awayTeam.name);
@@ -507,12 +519,20 @@ async function matchPages(browser: Browser, servers: Servers) {
     throw new Error('no match row left to open');
   }
 
-  /** Taps the row and waits for its match page; the times are from the tap. */
-  async function openMatch({ row, f }: { row: { x: number; y: number }; f: Fixture }) {
+  /**
+   * Taps the row and waits for its match page; the times are from the tap. A row held as a finger
+   * is (down a moment, then lifted) is timed from the lift too.
+   */
+  async function openMatch({ row, f }: { row: { x: number; y: number }; f: Fixture }, heldMs = 0) {
     await page.evaluate((hasStarted) => window.__bench.matchPage(hasStarted), !NOT_STARTED.has(f.time?.status ?? 'NS'));
     const sent = requests.length;
-    await page.touchscreen.tap(row.x, row.y);
+    if (heldMs > 0) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: row.x, y: row.y }] });
+      await sleep(heldMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else await page.touchscreen.tap(row.x, row.y);
     const tap = await markOf(page, 'tap');
+    const lift = await markOf(page, 'lift');
     const header = await markOf(page, 'header');
     const headerInDocument = await markOf(page, 'headerInDocument');
     const summary = await markOf(page, 'summary');
@@ -530,6 +550,7 @@ async function matchPages(browser: Browser, servers: Servers) {
       // entered the document.
       answersBeforeHeader: read.filter((a) => a.url.includes(f.id) && a.t <= headerInDocument.t).length,
       summary: summary.t - tap.t,
+      fromLift: { header: header.t - lift.t, summary: summary.t - lift.t, frames: summary.frame - lift.frame },
       urls: [...new Set(urls)],
     };
   }
@@ -587,6 +608,7 @@ async function matchPages(browser: Browser, servers: Servers) {
       answersBeforeHeader: number;
       summary: number;
       bare: { answers: number; frame: number };
+      held: { header: number; summary: number; frames: number };
     }[] = [];
     for (let i = 0; i < ROUNDS; i += 1) {
       const next = await nextRow();
@@ -597,7 +619,10 @@ async function matchPages(browser: Browser, servers: Servers) {
       const shown = await openMatch(next);
       await closeMatch();
       const bare = bareBefore ?? (await bareFetch(page, shown.urls, token));
-      rounds.push({ ...shown, bare });
+      // A finger rests on a row for a moment before it lifts; the summary's answers may be in by then.
+      const held = await openMatch(await nextRow(), HELD_MS);
+      await closeMatch();
+      rounds.push({ ...shown, bare, held: held.fromLift });
     }
     const afterRounds = await restingRows(page);
 
@@ -623,7 +648,7 @@ async function matchPages(browser: Browser, servers: Servers) {
       before,
       after,
       afterLast: Math.max(afterRounds, await restingRows(page)),
-      roundTrips: 1 + ROUNDS + WARM_PAGES + LEAK_PAGES,
+      roundTrips: 1 + 2 * ROUNDS + WARM_PAGES + LEAK_PAGES,
       requests: warmUp.urls.length,
       rounds,
       perPage: {
@@ -787,6 +812,17 @@ async function main() {
       ratio: ratio(summary.value, bare.value),
       target: '≤ 2× bare',
       met: summary.value <= 2 * bare.value,
+    });
+    const held = spread(
+      match.rounds.map((r) => r.held.summary),
+      0,
+    );
+    emit({
+      bench: 'match page',
+      case: `row held ${HELD_MS} ms, from the lift → summary with its events`,
+      ...held,
+      unit: 'ms',
+      baseline: `header ${round(median(match.rounds.map((r) => r.held.header)), 0)} ms; frames from the lift to the summary ${median(match.rounds.map((r) => r.held.frames))}`,
     });
     emit({
       bench: 'list',
