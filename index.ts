@@ -1,3 +1,4 @@
+import './src/app/earlyStart';
 import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { addIconStyles, type IconStyleSettings } from './src/components/elements/icon';

@@ -97,6 +97,36 @@ test('first start: welcome, account, club picker, and straight to the tabs after
   assert.deepEqual(page.errors, []);
 });
 
+test("a returning user: the start-up's requests leave before the app's code has run, and none is sent twice", async () => {
+  const page = await userWithAccount();
+  await page.getByTestId('HOME_TAB').waitFor();
+  await page.locator('[data-testid="FIXTURE_ITEM"]').first().waitFor();
+  const { sent, loaded } = await page.evaluate(() => ({
+    sent: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/v1/'))
+      .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    loaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
+  }));
+  const startup = [
+    '/v1/healthcheck',
+    '/v1/mobile/settings',
+    '/v1/mobile/version',
+    '/v1/language/translations',
+    '/v1/app/features',
+    '/v1/me',
+    '/v1/me/device',
+  ];
+  const ofStartup = sent.filter(({ url }) => {
+    const path = new URL(url).pathname;
+    return startup.includes(path) || path.startsWith('/v1/sports/soccer/fixtures/day/');
+  });
+  assert.equal(ofStartup.length, startup.length + 1, JSON.stringify(ofStartup));
+  assert.equal(new Set(sent.map(({ url }) => url)).size, sent.length, `a request sent twice: ${JSON.stringify(sent)}`);
+  for (const { url, start } of ofStartup) assert.ok(start < loaded, `${url} left at ${start} ms, the page's code had run at ${loaded} ms`);
+  assert.deepEqual(page.errors, []);
+});
+
 test('no server: the network-error page, and Try Again brings the app once the server is back', async () => {
   const page = await userWithAccount();
   await page.getByTestId('TAB_BAR').waitFor();

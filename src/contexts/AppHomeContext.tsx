@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import dayjs from 'dayjs';
 import type { FixtureRecord } from '../models/records';
 import { getServices } from '../services/useServices';
+import { dayOf } from '../services/api/sports';
 import { useNotification } from './NotificationContext';
 import { recordFixtures, useSnapshotStore } from './StreamDelayContext';
 import { shareUnchanged } from './structuralSharing';
@@ -28,8 +28,7 @@ export const defaultAppHomeContext: AppHomeContextValue = {
 
 const AppHomeContext = createContext<AppHomeContextValue>(defaultAppHomeContext);
 
-/** The calendar day in the device's time zone, as the server's day path wants it. */
-export const dayOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+export { dayOf };
 
 export function AppHomeContextProvider({ children }: { children?: React.ReactNode }) {
   const [currentDate, setCurrentDateState] = useState(() => new Date());

@@ -19,7 +19,8 @@ export class CreateAccountResponse extends ValueObject<SignupBody> {
 }
 
 const { account } = endpoints;
-const api = () => createApiService({ baseURL: Config.API_BASE_URL });
+// The token this process knows, unless a caller names the account.
+const api = (token?: () => string | undefined) => createApiService({ baseURL: Config.API_BASE_URL, token });
 
 /**
  * Signs up anew; the token of the new account, or undefined when the answer holds none. The
@@ -42,6 +43,9 @@ export async function requestSignUp(language: string | undefined): Promise<strin
 }
 
 export const getDevice = (): Promise<ServiceResponse<Device>> => api().call(account.device, []);
+
+/** The device record of the account with this token, whatever token this process knows. */
+export const getDeviceOf = (token: string): Promise<ServiceResponse<Device>> => api(() => token).call(account.device, []);
 
 export async function patchDevice(fields: DeviceFields): Promise<void> {
   await api().call(account.patchDevice, [], fields);

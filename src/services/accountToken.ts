@@ -1,6 +1,7 @@
 import { jwt } from '../platform/jwt';
 import { services } from './services';
-import { secureValue } from './storedValue';
+import { secureStore } from '../platform/secureStore';
+import { decodeStored, secureValue } from './storedValue';
 
 /**
  * The account's bearer token has this one owner: where it is stored and how it is read back, the
@@ -10,10 +11,20 @@ import { secureValue } from './storedValue';
 export const USER_TOKEN_STORAGE_KEY = 'kivora.user.token';
 
 // Stored as JSON text; anything that is not the JSON text of a non-empty string is no token.
-const storedToken = secureValue(USER_TOKEN_STORAGE_KEY, (stored) => (typeof stored === 'string' && stored ? stored : undefined));
+const decodeToken = (stored: unknown) => (typeof stored === 'string' && stored ? stored : undefined);
+const storedToken = secureValue(USER_TOKEN_STORAGE_KEY, decodeToken);
 
 /** The stored token; undefined when none is stored, or what is stored cannot be read as one. */
 export const readStoredToken = (): Promise<string | undefined> => storedToken.read();
+
+/** The stored token read in this turn, where the store can answer at once; else undefined. */
+export function peekStoredToken(): string | undefined {
+  try {
+    return decodeStored(secureStore.peekItem?.(USER_TOKEN_STORAGE_KEY), decodeToken);
+  } catch {
+    return undefined;
+  }
+}
 
 export const storeToken = (token: string): Promise<void> => storedToken.write(token);
 

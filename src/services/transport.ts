@@ -10,6 +10,8 @@ import {
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
+  type WireAnswer,
+  type WireRequest,
 } from './httpClient';
 import type { AnyEndpoint, ArgsOf } from './endpoints';
 import { requestLog } from './requestLog';
@@ -64,12 +66,84 @@ export function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** How long an answer sent ahead waits for the request it was sent for. */
+export const HOLD_MS = 15_000;
+
+/** Answers to GET requests sent ahead of their askers, by the request as it went out. */
+const held = new Map<string, { answer: Promise<WireAnswer>; until: number }>();
+let holding = false;
+
+const keyOf = (wire: WireRequest) =>
+  JSON.stringify([
+    wire.method,
+    wire.url,
+    Object.entries(wire.headers)
+      .map(([name, value]) => [name.toLowerCase(), value])
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    wire.body ?? null,
+  ]);
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+/**
+ * Sends the GET requests `work` makes in this turn (others go as usual) for code that will ask for them later: the
+ * first request to go out exactly the same (address and every header, so the same account, day
+ * and language) within `HOLD_MS` takes the answer instead of sending. Nothing is logged until
+ * then; the calls made inside `work` never settle, as their answers belong to the later asker.
+ */
+export function holdAnswers(work: () => void): void {
+  holding = true;
+  try {
+    work();
+  } finally {
+    holding = false;
+  }
+}
+
+/** Forgets the answers sent ahead and not taken. Test hook only. */
+export function dropHeldAnswers() {
+  held.clear();
+}
+
+function hold(client: HttpClient, config: ServiceRequestConfig, transport: HttpTransport): Promise<never> {
+  void client
+    .request(config, (wire) => {
+      const answer = transport(wire);
+      // Taken later or never: a failure is the taker's to see, not an unhandled one.
+      answer.catch(() => undefined);
+      held.set(keyOf(wire), { answer, until: Date.now() + HOLD_MS });
+      return never();
+    })
+    .catch(() => undefined);
+  return never();
+}
+
+/**
+ * The answer sent ahead for this request, taken once; one that got no answer or a server error
+ * is asked for again, so the outcome rests on a request of the asker's own time.
+ */
+function takeHeld(wire: WireRequest, transport: HttpTransport): Promise<WireAnswer> | undefined {
+  const key = keyOf(wire);
+  const entry = held.get(key);
+  if (!entry) return undefined;
+  held.delete(key);
+  return entry.answer.then(
+    (answer) => (answer.status >= 500 ? transport(wire) : answer),
+    () => transport(wire),
+  );
+}
+
 /**
  * Sends through the client; a request that got no answer rejects with "Network Error". The
  * request leaves in the turn it is made (nothing is looked up first: the API takes a bearer token).
  */
 export function send<T = unknown>(client: HttpClient, config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
-  return client.request<T>(config, transportOverride ?? xhrTransport);
+  const transport = transportOverride ?? xhrTransport;
+  if (holding && (config.method ?? 'GET').toUpperCase() === 'GET') return hold(client, config, transport);
+  if (held.size === 0) return client.request<T>(config, transport);
+  const now = Date.now();
+  for (const [key, entry] of held) if (entry.until < now) held.delete(key);
+  return client.request<T>(config, (wire) => takeHeld(wire, transport) ?? transport(wire));
 }
 
 export const elapsedSince = (start: number) => Math.round(Date.now() - start);

@@ -36,10 +36,16 @@ const http = createHttpClient();
  * Plain request operations on one base URL carrying the token this process knows. Holds no React
  * state, so it is safe inside callbacks; `createApiService` is the same under a neutral name.
  */
-export function useApiService({ baseURL }: { baseURL: string }): ApiServiceOperations {
+export function useApiService({
+  baseURL,
+  token: tokenOf = getUserToken,
+}: {
+  baseURL: string;
+  token?: () => string | undefined;
+}): ApiServiceOperations {
   async function request<T>(config: ServiceRequestConfig): Promise<ServiceResponse<T>> {
     const start = Date.now();
-    const token = getUserToken();
+    const token = tokenOf();
     const method = (config.method ?? 'GET').toUpperCase();
     // Headers of the caller's own replace the whole set: that is how a caller sends fewer.
     const headers =

@@ -8,8 +8,12 @@ import { Config } from './Config';
  * so it may be called anywhere; make one per use and drop it.
  */
 export async function useServices(): Promise<{ api: AppClient }> {
-  const token = await readStoredToken();
-  const api = createAppClient({
+  return { api: appClientFor(await readStoredToken()) };
+}
+
+/** The API client with this token (the service token when there is none), as `useServices` makes it. */
+export function appClientFor(token: string | undefined): AppClient {
+  return createAppClient({
     logging: true,
     client: {
       baseURL: Config.API_BASE_URL,
@@ -21,7 +25,6 @@ export async function useServices(): Promise<{ api: AppClient }> {
       },
     },
   });
-  return { api };
 }
 
 /** `useServices` under a name the hooks lint rule leaves alone inside callbacks and effects. */

@@ -11,6 +11,9 @@ import { startHttpStub } from 'src/testSupport/httpStub';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
 import { startFaultProxy, type Fault, type FaultProxy } from 'src/services/__tests__/faultProxy';
 import { secureStore } from 'src/platform/secureStore';
+import { dropHeldAnswers } from 'src/services/transport';
+import { sendStartupRequests } from '../earlyRequests';
+import { device } from 'src/platform/device';
 
 let server: TestServer;
 let log: ReturnType<typeof requestPaths>;
@@ -30,11 +33,22 @@ afterEach(async () => {
   // Requests the app sent without waiting still answer; their log lines belong to this test.
   await requestsSettled();
   log.restore();
+  dropHeldAnswers();
   jest
     .mocked(getLocales)
     .mockReset()
     .mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' }] as never);
 });
+
+/** The start-up's requests sent ahead, as the browser's entry does, with the app's root already drawn. */
+function sendAhead(token: string) {
+  // The root stamps the shared services before the holders' first requests (not drawn here).
+  for (const service of [services.APIService, services.TranslationService]) {
+    service.appVersion = device.getAppVersion();
+    service.appPlatform = device.getPlatformName();
+  }
+  sendStartupRequests(token);
+}
 
 function renderApp() {
   render(
@@ -178,15 +192,22 @@ describe('a returning user keeps the account through passing failures', () => {
     [500, UNKNOWN],
     [401, UNKNOWN],
   ];
+  // Each also with the start-up's requests sent ahead, as the browser's entry does: the answers
+  // taken from there must lead to the same screen.
   const cases = Object.entries(REQUESTS).flatMap(([name, path]) =>
-    FAULTS.map(([fault, shown]) => [name, fault, name === 'user' && fault === 401 ? WELCOME : shown, path] as const),
+    FAULTS.flatMap(([fault, shown]) =>
+      (['', ', sent ahead'] as const).map(
+        (ahead) => [name, fault, ahead, name === 'user' && fault === 401 ? WELCOME : shown, path] as const,
+      ),
+    ),
   );
 
   const storedToken = async () => secureStore.getItem('kivora.user.token');
 
-  test.each(cases)('the %s request failing with %s: %s', async (_, fault, expected, path) => {
+  test.each(cases)('the %s request failing with %s%s: %s', async (_, fault, ahead, expected, path) => {
     const token = await storeNewAccount(server.url);
     proxy.fail(path, fault);
+    if (ahead) sendAhead(token);
     renderApp();
     if (expected === WELCOME) {
       await screen.findByTestId('WELCOME_SCREEN', {}, { timeout: 10_000 });
@@ -249,6 +270,25 @@ describe('start-up requests', () => {
     proxy.release();
     await screen.findByTestId('TAB_0', {}, { timeout: 10_000 });
   });
+
+  test.each([
+    ['for the stored account', 'nl-NL', 'nl-NL'],
+    ['for another account', 'en-GB', 'nl-NL'],
+  ])(
+    "sent ahead %s: each reaches the server once, and the tabs show in the account's language",
+    async (_, aheadLanguage, storedLanguage) => {
+      const ahead = await storeNewAccount(server.url, aheadLanguage);
+      const stored = storedLanguage === aheadLanguage ? ahead : await storeNewAccount(server.url, storedLanguage);
+      sendAhead(ahead);
+      await waitFor(() => expect(Object.keys(timesAsked()).sort()).toEqual([...STARTUP].sort()));
+      proxy.reset();
+      renderApp();
+      await screen.findByTestId('TAB_0', {}, { timeout: 10_000 });
+      expect(timesAsked()).toEqual(stored === ahead ? {} : Object.fromEntries(STARTUP.map((path) => [path, 1])));
+      // The device record's language ("Matches" in Dutch).
+      expect(screen.getByTestId('TAB_0')).toHaveTextContent('Wedstrijden');
+    },
+  );
 
   test.each([
     ['no account yet', false, Object.fromEntries(STARTUP.map((path) => [path, 1]))],

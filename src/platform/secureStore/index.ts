@@ -3,8 +3,9 @@ import type { SecureStoreAdapter } from './types';
 
 export type { SecureStoreAdapter } from './types';
 
-export const secureStore = {
+// The keychain answers only asynchronously: nothing is read at once.
+export const secureStore: SecureStoreAdapter = {
   getItem: (key: string) => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
   removeItem: (key: string) => SecureStore.deleteItemAsync(key),
-} satisfies SecureStoreAdapter;
+};

@@ -7,4 +7,5 @@ export const secureStore = {
   getItem: async (key: string) => window.localStorage.getItem(key),
   setItem: async (key: string, value: string) => window.localStorage.setItem(key, value),
   removeItem: async (key: string) => window.localStorage.removeItem(key),
+  peekItem: (key: string) => window.localStorage.getItem(key),
 } satisfies SecureStoreAdapter;

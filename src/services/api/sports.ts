@@ -1,8 +1,12 @@
+import dayjs from 'dayjs';
 import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
 
 const { fixtures, leagues, teams } = endpoints;
+
+/** The calendar day in the device's time zone, as the server's day path wants it. */
+export const dayOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
 export class SoccerFixturesApi extends ApiBase {
   /** `day` as "YYYY-MM-DD". */
