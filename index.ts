@@ -1,4 +1,3 @@
-import './src/app/earlyStart';
 import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { addIconStyles, type IconStyleSettings } from './src/components/elements/icon';
@@ -7,7 +6,10 @@ import { accessibility } from './src/platform/accessibility';
 import { serviceWorker } from './src/platform/serviceWorker';
 import { afterFirstScreen } from './src/app/firstScreen';
 import iconStyles from './src/components/elements/icon/iconStyles.json';
+import { markAppStarted } from './src/services/transport';
 
+// Before any request of the app's: the start-up script sends nothing ahead once this has run.
+markAppStarted();
 addIconStyles(iconStyles as IconStyleSettings);
 
 accessibility.startKeyboardSupport();

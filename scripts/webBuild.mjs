@@ -48,9 +48,10 @@ export function webBuildStaleReason() {
  * it precaches only the built files and leaves every other request to the network.
  */
 export async function finishWebBuild(directory = dist) {
-  const { addFontToPage, runModulesFromMicrotask } = await import('./webPage.mjs');
+  const { addFontToPage, addStartupRequestsScript, runModulesFromMicrotask } = await import('./webPage.mjs');
   addFontToPage(directory);
   runModulesFromMicrotask(directory);
+  await addStartupRequestsScript(directory);
   const { writeAppIcons } = await import('./appIcons.mjs');
   const { generateSW } = await import('workbox-build');
   writeAppIcons(directory);

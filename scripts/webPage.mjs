@@ -55,3 +55,59 @@ export function runModulesFromMicrotask(dist) {
     writeFileSync(file, `${code.slice(0, run.index)}\nqueueMicrotask(function(){${run[0].trim().replace(/\s+/g, '')}});\n`);
   }
 }
+
+// What the app's configuration module reads from the build's environment (the bundler inlines
+// the same names, as they were when the export ran).
+const PUBLIC_SETTINGS = [
+  'EXPO_PUBLIC_APP_ENV',
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_TRANSLATION_API_BASE_URL',
+  'EXPO_PUBLIC_DEFAULT_SERVICE_TOKEN',
+  'EXPO_PUBLIC_WEBSITE_BASE_URL',
+];
+const START_MARK = '<!-- start-up requests -->';
+
+/**
+ * The start-up script: the app's own module that sends a returning user's start-up requests,
+ * built on its own (a few KB) and loaded `async` ahead of the app's scripts, so the requests
+ * leave while the app's code still arrives and compiles. The app's copy of the request module
+ * takes the answers (see src/services/transport.ts).
+ */
+export async function addStartupRequestsScript(dist, env = process.env) {
+  const page = path.join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes(START_MARK)) return;
+  const { build } = await import('esbuild');
+  const { getConfig } = require('@expo/config');
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  const define = {
+    'process.env.NODE_ENV': '"production"',
+    // The device module reads the app's version from here, as the bundler writes it.
+    'process.env.APP_MANIFEST': JSON.stringify(JSON.stringify({ name: exp.name, version: exp.version, extra: exp.extra })),
+  };
+  for (const name of PUBLIC_SETTINGS) define[`process.env.${name}`] = env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);
+  const result = await build({
+    entryPoints: [path.join(root, 'src', 'app', 'earlyStart.ts')],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    // The browser's own variants of the platform modules, as the bundler picks them.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.json'],
+    tsconfig: path.join(root, 'tsconfig.json'),
+    define,
+    legalComments: 'none',
+    logLevel: 'silent',
+  });
+  const code = result.outputFiles[0].text;
+  if (/\bprocess\.env\b/.test(code)) throw new Error('the start-up requests script reads a setting the build did not give it');
+  const hash = createHash('md5').update(code).digest('hex');
+  const src = `/_expo/static/js/web/early-${hash}.js`;
+  mkdirSync(path.join(dist, path.dirname(src)), { recursive: true });
+  writeFileSync(path.join(dist, src), code);
+  const first = html.search(/<script[^>]+src=/);
+  if (first < 0) throw new Error(`${page} has no script`);
+  writeFileSync(page, `${html.slice(0, first)}${START_MARK}<script src="${src}" async></script>${html.slice(first)}`);
+}

@@ -119,6 +119,57 @@ describe('the page of the web export', () => {
     expect(JSON.parse(evaluated.stdout)).toEqual(['define 7', 'top level done', 'run 7', 'run 0']);
   });
 
+  test("the start-up requests script: one, named by its content, loaded ahead of the app's; it sends a returning user's requests", () => {
+    const step = `import { addStartupRequestsScript } from ${JSON.stringify(path.join(root, 'scripts', 'webPage.mjs'))};
+      const env = { EXPO_PUBLIC_API_BASE_URL: 'http://api.test' };
+      await addStartupRequestsScript(process.argv[1], env); await addStartupRequestsScript(process.argv[1], env);`;
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', step, dist], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const tags = [...html.matchAll(/<script src="([^"]+)"([^>]*)>/g)];
+    expect(tags.map(([, src, rest]) => [src.startsWith('/_expo/static/js/web/early-'), rest.trim()])).toEqual([
+      [true, 'async'],
+      [false, 'defer'],
+    ]);
+    const file = path.join(dist, tags[0][1]);
+    expect(isHashedAsset(path.basename(file))).toBe(true);
+
+    // Run in a page that has a stored account, and in one that has none.
+    const sends = (storedToken: string | null) => {
+      const page = `const sent = [];
+        globalThis.window = globalThis;
+        globalThis.location = { origin: 'http://app.test' };
+        globalThis.localStorage = { getItem: (key) => (key === 'kivora.user.token' ? ${JSON.stringify(storedToken)} : null) };
+        globalThis.XMLHttpRequest = class {
+          headers = {};
+          open(method, url) { this.request = method + ' ' + url; }
+          setRequestHeader(name, value) { this.headers[name.toLowerCase()] = value; }
+          getAllResponseHeaders() { return ''; }
+          send() { sent.push(this.request + ' ' + this.headers.authorization); }
+        };
+        ${readFileSync(file, 'utf8')}
+        console.log(JSON.stringify(sent));`;
+      const evaluated = spawnSync(process.execPath, ['-e', page], { encoding: 'utf8' });
+      expect(evaluated.stderr).toBe('');
+      return JSON.parse(evaluated.stdout) as string[];
+    };
+    expect(sends(null)).toEqual([]);
+    const sent = sends(JSON.stringify('user-token'));
+    const paths = sent.map((line) => new URL(line.split(' ')[1]).pathname);
+    const isDay = (known: string) => /^\/v1\/sports\/soccer\/fixtures\/day\/\d{4}-\d{2}-\d{2}$/.test(known);
+    expect(paths.filter(isDay)).toHaveLength(1);
+    expect(paths.filter((known) => !isDay(known)).sort()).toEqual([
+      '/v1/app/features',
+      '/v1/healthcheck',
+      '/v1/language/translations',
+      '/v1/me',
+      '/v1/me/device',
+      '/v1/mobile/settings',
+      '/v1/mobile/version',
+    ]);
+    for (const line of sent) expect(line).toMatch(/^GET http:\/\/api\.test\/\S+ Bearer user-token$/);
+  });
+
   test('beside each large built file lie a brotli and a gzip copy of it; pages and small files get none', () => {
     const bundle = path.join(dist, '_expo', 'index-0123456789abcdef0123456789abcdef.js');
     mkdirSync(path.dirname(bundle));

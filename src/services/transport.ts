@@ -69,9 +69,27 @@ export function messageOf(failure: unknown): string {
 /** How long an answer sent ahead waits for the request it was sent for. */
 export const HOLD_MS = 15_000;
 
-/** Answers to GET requests sent ahead of their askers, by the request as it went out. */
-const held = new Map<string, { answer: Promise<WireAnswer>; until: number }>();
+type SentAhead = {
+  /** Answers to GET requests sent ahead of their askers, by the request as it went out. */
+  held: Map<string, { answer: Promise<WireAnswer>; until: number }>;
+  /** Set once the app's own code runs: from then on nothing is sent ahead, its holders ask. */
+  appStarted: boolean;
+};
+
+// One store for the page: in the browser a small script of its own (with its own copy of this
+// module) sends the start-up's requests before the app's code has even arrived.
+const registry = globalThis as typeof globalThis & { [key: symbol]: SentAhead | undefined };
+const SENT_AHEAD = Symbol.for('kivora.sentAhead');
+const sentAhead: SentAhead = (registry[SENT_AHEAD] ??= { held: new Map(), appStarted: false });
+const { held } = sentAhead;
 let holding = false;
+
+/** Marks the app's own code as running: requests are no longer sent ahead of it. */
+export function markAppStarted() {
+  sentAhead.appStarted = true;
+}
+
+export const hasAppStarted = () => sentAhead.appStarted;
 
 const keyOf = (wire: WireRequest) =>
   JSON.stringify([
@@ -100,9 +118,10 @@ export function holdAnswers(work: () => void): void {
   }
 }
 
-/** Forgets the answers sent ahead and not taken. Test hook only. */
+/** Forgets the answers sent ahead and not taken, and that the app started. Test hook only. */
 export function dropHeldAnswers() {
   held.clear();
+  sentAhead.appStarted = false;
 }
 
 function hold(client: HttpClient, config: ServiceRequestConfig, transport: HttpTransport): Promise<never> {

@@ -1,6 +1,7 @@
 import { FixtureModel, TeamModel } from 'src/models';
 import { secureStore } from 'src/platform/secureStore';
 import { createApi } from '../api';
+import { dayOf } from '../api/sports';
 import { services } from '../services';
 import { configureServicesForTests } from '../testing';
 import { createApiService } from '../useApiService';
@@ -185,4 +186,15 @@ test('no log line ever shows a token, on success or failure, in any of the ways'
   expect(logs.lines.length).toBeGreaterThanOrEqual(calls.length);
   expect(logs.text()).not.toContain('secret-user-token');
   expect(logs.text()).not.toContain(DEFAULT_TOKEN);
+});
+
+describe("a date's day in the server's day path", () => {
+  test.each([
+    ['late in the evening: still that day here', new Date(2026, 11, 24, 23, 59, 59), '2026-12-24'],
+    ['just after midnight: the new day', new Date(2027, 0, 1, 0, 0, 1), '2027-01-01'],
+    ['one-digit month and day', new Date(2026, 2, 5, 12), '2026-03-05'],
+    ['a year of three digits', new Date(999, 0, 1, 12), '0999-01-01'],
+  ])('%s', (_, date, day) => {
+    expect(dayOf(date)).toBe(day);
+  });
 });

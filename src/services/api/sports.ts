@@ -1,12 +1,13 @@
-import dayjs from 'dayjs';
 import { endpoints } from '../endpoints';
 import type { ServiceRequestConfig as Config } from '../transport';
 import { ApiBase, type Id } from './ApiBase';
 
 const { fixtures, leagues, teams } = endpoints;
 
-/** The calendar day in the device's time zone, as the server's day path wants it. */
-export const dayOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+const pad = (value: number, length: number) => String(value).padStart(length, '0');
+
+/** The calendar day in the device's time zone ("YYYY-MM-DD"), as the server's day path wants it. */
+export const dayOf = (date: Date) => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 
 export class SoccerFixturesApi extends ApiBase {
   /** `day` as "YYYY-MM-DD". */
