@@ -104,10 +104,11 @@ const keyOf = (wire: WireRequest) =>
 const never = <T>() => new Promise<T>(() => undefined);
 
 /**
- * Sends the GET requests `work` makes in this turn (others go as usual) for code that will ask for them later: the
- * first request to go out exactly the same (address and every header, so the same account, day
- * and language) within `HOLD_MS` takes the answer instead of sending. Nothing is logged until
- * then; the calls made inside `work` never settle, as their answers belong to the later asker.
+ * Sends the GET requests `work` makes in this turn (others go as usual) for code that will ask
+ * for them later: the first request to go out exactly the same (address and every header, so the
+ * same account, day and language) within `HOLD_MS` takes the answer instead of sending. Nothing
+ * is logged until then; the calls made inside `work` never settle, as their answers belong to the
+ * later asker.
  */
 export function holdAnswers(work: () => void): void {
   holding = true;
