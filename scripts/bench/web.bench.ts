@@ -608,7 +608,6 @@ async function matchPages(browser: Browser, servers: Servers) {
       answersBeforeHeader: number;
       summary: number;
       bare: { answers: number; frame: number };
-      held: { header: number; summary: number; frames: number };
     }[] = [];
     for (let i = 0; i < ROUNDS; i += 1) {
       const next = await nextRow();
@@ -619,10 +618,7 @@ async function matchPages(browser: Browser, servers: Servers) {
       const shown = await openMatch(next);
       await closeMatch();
       const bare = bareBefore ?? (await bareFetch(page, shown.urls, token));
-      // A finger rests on a row for a moment before it lifts; the summary's answers may be in by then.
-      const held = await openMatch(await nextRow(), HELD_MS);
-      await closeMatch();
-      rounds.push({ ...shown, bare, held: held.fromLift });
+      rounds.push({ ...shown, bare });
     }
     const afterRounds = await restingRows(page);
 
@@ -642,15 +638,25 @@ async function matchPages(browser: Browser, servers: Servers) {
     await openDistinctMatchPages(page, { count: LEAK_PAGES, opened, limit: 4000 });
     const end = await figures();
     const split = heapGrowth(startObjects, await takeHeapSnapshot(cdp));
+    const afterLast = Math.max(afterRounds, await restingRows(page));
+
+    // A finger rests on a row for a moment before it lifts, and the summary's answers may be in
+    // by then. Last, so that every figure above opens the same rows as without these.
+    const held: { header: number; summary: number; frames: number }[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      held.push((await openMatch(await nextRow(), HELD_MS)).fromLift);
+      await closeMatch();
+    }
     return {
       day: busiest.day,
       dayCount: fixtures.length,
       before,
       after,
-      afterLast: Math.max(afterRounds, await restingRows(page)),
-      roundTrips: 1 + 2 * ROUNDS + WARM_PAGES + LEAK_PAGES,
+      afterLast,
+      roundTrips: 1 + ROUNDS + WARM_PAGES + LEAK_PAGES,
       requests: warmUp.urls.length,
       rounds,
+      held,
       perPage: {
         heap: (end.heap - start.heap) / LEAK_PAGES,
         code: split.code / LEAK_PAGES,
@@ -814,7 +820,7 @@ async function main() {
       met: summary.value <= 2 * bare.value,
     });
     const held = spread(
-      match.rounds.map((r) => r.held.summary),
+      match.held.map((r) => r.summary),
       0,
     );
     emit({
@@ -822,7 +828,7 @@ async function main() {
       case: `row held ${HELD_MS} ms, from the lift → summary with its events`,
       ...held,
       unit: 'ms',
-      baseline: `header ${round(median(match.rounds.map((r) => r.held.header)), 0)} ms; frames from the lift to the summary ${median(match.rounds.map((r) => r.held.frames))}`,
+      baseline: `header ${round(median(match.held.map((r) => r.header)), 0)} ms; frames from the lift to the summary ${median(match.held.map((r) => r.frames))}`,
     });
     emit({
       bench: 'list',
