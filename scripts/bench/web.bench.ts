@@ -629,9 +629,17 @@ async function matchPages(browser: Browser, servers: Servers) {
     for (let top = 500; top <= 4000; top += 500) await scrollHomeList(page, top);
     await scrollHomeList(page, 0);
     // The probe keeps every resource timing (a page keeps 250 by default); they are not the app's.
+    // The home list's cells are a pool whose size depends on where the list comes to rest (a row
+    // more or less: ~5 nodes), and the rows row above counts them; every other node counts here.
     const figures = async () => {
       await page.evaluate(() => performance.clearResourceTimings());
-      return pageFigures(page);
+      const measured = await pageFigures(page);
+      const list = await page.evaluate(() => {
+        const walk = (node: Node): number => Array.from(node.childNodes).reduce((sum, child) => sum + walk(child), 1);
+        const element = document.querySelector('[data-testid="HOME_TAB"] [data-testid="FIXTURES_LIST"]');
+        return element ? walk(element) : 0;
+      });
+      return { ...measured, nodes: measured.nodes - list, list };
     };
     const start = await figures();
     const startObjects = await takeHeapSnapshot(cdp);
@@ -664,6 +672,7 @@ async function matchPages(browser: Browser, servers: Servers) {
         objects: split.other / LEAK_PAGES,
         nodes: (end.nodes - start.nodes) / LEAK_PAGES,
         listeners: (end.listeners - start.listeners) / LEAK_PAGES,
+        listNodes: [start.list, end.list],
       },
     };
   } finally {
@@ -882,9 +891,10 @@ async function main() {
     });
     emit({
       bench: 'memory',
-      case: 'growth per distinct match page: DOM nodes / listeners',
+      case: "growth per distinct match page: DOM nodes / listeners (the home list's own cells left out)",
       value: `${round(match.perPage.nodes, 1)} / ${round(match.perPage.listeners, 1)}`,
       unit: 'nodes / listeners',
+      baseline: `home list's nodes where it rests: ${match.perPage.listNodes[0]} before, ${match.perPage.listNodes[1]} after`,
       target: '0 / 0',
       met: match.perPage.nodes <= 0 && match.perPage.listeners <= 0,
     });
