@@ -170,14 +170,15 @@ export async function detachedNodes(page) {
   return result.value;
 }
 
-/** Nodes in the document: elements, text and comments. */
-export const documentNodes = (page) =>
-  page.evaluate(() => {
+/** Nodes in the document (or in the element `selector` names, itself included): elements, text and comments. */
+export const documentNodes = (page, selector) =>
+  page.evaluate((within) => {
     let count = 0;
     const walk = (node) => {
       count += 1;
       for (const child of node.childNodes) walk(child);
     };
-    walk(document);
+    const root = within ? document.querySelector(within) : document;
+    if (root) walk(root);
     return count;
-  });
+  }, selector);

@@ -16,7 +16,7 @@ import { emit, median, ratio, round, spread } from './figures';
 import { startWebServer, type WebServer } from './webServer';
 import { heapGrowth, takeHeapSnapshot } from './heapSnapshot';
 import { isoDay } from './demoDays';
-import { openDistinctMatchPages, pageFigures, restingRows, scrollHomeList, visibleRows } from '../../e2e/pageFigures.mjs';
+import { documentNodes, openDistinctMatchPages, pageFigures, restingRows, scrollHomeList, visibleRows } from '../../e2e/pageFigures.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Distinct match pages opened to warm up before the growth is measured. */
@@ -634,11 +634,7 @@ async function matchPages(browser: Browser, servers: Servers) {
     const figures = async () => {
       await page.evaluate(() => performance.clearResourceTimings());
       const measured = await pageFigures(page);
-      const list = await page.evaluate(() => {
-        const walk = (node: Node): number => Array.from(node.childNodes).reduce((sum, child) => sum + walk(child), 1);
-        const element = document.querySelector('[data-testid="HOME_TAB"] [data-testid="FIXTURES_LIST"]');
-        return element ? walk(element) : 0;
-      });
+      const list = await documentNodes(page, '[data-testid="HOME_TAB"] [data-testid="FIXTURES_LIST"]');
       return { ...measured, nodes: measured.nodes - list, list };
     };
     const start = await figures();

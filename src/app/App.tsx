@@ -18,7 +18,7 @@ import { systemBars } from '../platform/systemBars';
 import { device } from '../platform/device';
 import { fonts } from '../platform/fonts';
 import { Config } from '../services/Config';
-import { services } from '../services/services';
+import { stampAppHeaders } from '../services/services';
 
 // Loaded with the module so the translation holder can switch the date locale at any time.
 dayjs.extend(localizedFormat);
@@ -34,10 +34,7 @@ function onFirstShow() {
   const platform = device.getPlatformName();
   console.log(`App Version: ${version}`);
   console.log(`API URL: ${Config.API_BASE_URL}`);
-  for (const service of [services.APIService, services.TranslationService]) {
-    service.appVersion = version;
-    service.appPlatform = platform;
-  }
+  stampAppHeaders(version, platform);
 }
 
 export default function App() {

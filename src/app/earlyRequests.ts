@@ -3,6 +3,7 @@ import { getDeviceOf } from '../services/accountApi';
 import { APIService } from '../services/APIService';
 import { dayOf } from '../services/api/sports';
 import { TranslationService } from '../services/TranslationService';
+import { stampAppHeaders } from '../services/services';
 import { holdAnswers } from '../services/transport';
 import { appClientFor } from '../services/useServices';
 
@@ -17,11 +18,9 @@ export function sendStartupRequests(token: string): void {
   const platform = device.getPlatformName();
   const app = new APIService();
   const translations = new TranslationService();
-  for (const service of [app, translations]) {
-    service.authToken = token;
-    service.appVersion = version;
-    service.appPlatform = platform;
-  }
+  app.authToken = token;
+  translations.authToken = token;
+  stampAppHeaders(version, platform, [app, translations]);
   const api = appClientFor(token);
   holdAnswers(() => {
     void app.healthcheck();

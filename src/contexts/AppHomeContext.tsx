@@ -28,8 +28,6 @@ export const defaultAppHomeContext: AppHomeContextValue = {
 
 const AppHomeContext = createContext<AppHomeContextValue>(defaultAppHomeContext);
 
-export { dayOf };
-
 export function AppHomeContextProvider({ children }: { children?: React.ReactNode }) {
   const [currentDate, setCurrentDateState] = useState(() => new Date());
   const [fixtures, setFixtures] = useState<FixtureRecord[]>([]);

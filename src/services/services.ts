@@ -1,5 +1,6 @@
 import { APIService } from './APIService';
 import { TranslationService } from './TranslationService';
+import type { Service } from './Service';
 
 type Registry = { APIService: APIService; TranslationService: TranslationService };
 
@@ -22,6 +23,21 @@ export const services: Readonly<Registry> = {
     return registry().TranslationService;
   },
 };
+
+/**
+ * Stamps services (both shared ones unless named) with the app's version and platform, which
+ * every request of theirs then carries.
+ */
+export function stampAppHeaders(
+  version: string,
+  platform: string,
+  targets: Service[] = [registry().APIService, registry().TranslationService],
+) {
+  for (const service of targets) {
+    service.appVersion = version;
+    service.appPlatform = platform;
+  }
+}
 
 /** Forgets the instances so the next reach builds them from the current `Config`. Test hook only. */
 export function dropServices() {

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { Router } from '../router/Router';
 import { STARTUP_DATE_KEY } from '../router/startupDate';
 import { storage } from 'src/platform/storage';
-import { services } from 'src/services/services';
+import { services, stampAppHeaders } from 'src/services/services';
 import { configureServicesForTests, requestsSettled } from 'src/services/testing';
 import { startHttpStub } from 'src/testSupport/httpStub';
 import { ShellProviders, demoControl, forgetAccount, requestPaths, storeNewAccount } from './shell-providers';
@@ -43,10 +43,7 @@ afterEach(async () => {
 /** The start-up's requests sent ahead, as the browser's entry does, with the app's root already drawn. */
 function sendAhead(token: string) {
   // The root stamps the shared services before the holders' first requests (not drawn here).
-  for (const service of [services.APIService, services.TranslationService]) {
-    service.appVersion = device.getAppVersion();
-    service.appPlatform = device.getPlatformName();
-  }
+  stampAppHeaders(device.getAppVersion(), device.getPlatformName());
   sendStartupRequests(token);
 }
 
