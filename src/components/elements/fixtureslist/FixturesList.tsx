@@ -1,13 +1,14 @@
-import React, { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Dimensions, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import tw, { color } from 'src/app/theme';
+import { listFirstDraw } from 'src/platform/flashList';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { Icon } from 'src/components/elements/icon/Icon';
 import { FixtureItem } from '../fixtureitem/FixtureItem';
 import type { FixtureLike, LeagueLike } from '../fixtureitem/shapes';
 import { LeagueItem } from '../leagueitem/LeagueItem';
-import { DEFAULT_FILTER_OPTIONS, buildFixtureRows, rowItemType, rowListKey, type Row } from './rows';
+import { DEFAULT_FILTER_OPTIONS, buildFixtureRows, firstScreenful, rowItemType, rowListKey, type Row } from './rows';
 
 export type ScrollToTopOptions = { animated?: boolean };
 
@@ -96,7 +97,45 @@ export function FixturesList({
   );
 
   const handleRefresh = useCallback(() => onRefresh?.(), [onRefresh]);
-  const handleLoad = useCallback(() => onLoad?.(), [onLoad]);
+  const hasLoaded = useRef(false);
+  const handleLoad = useCallback(() => {
+    if (hasLoaded.current) return;
+    hasLoaded.current = true;
+    onLoad?.();
+  }, [onLoad]);
+
+  // Plain rows only for a screenful to show at once; an empty or refreshing list is FlashList's.
+  const [isPlain, setPlain] = useState(() => rows.length > 0 && !refreshing && listFirstDraw.claimPlainFirstDraw());
+  useEffect(() => {
+    if (!isPlain) return undefined;
+    handleLoad();
+    // A task queued from a frame callback runs once that frame has been painted.
+    let handOver: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      handOver = setTimeout(() => setPlain(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(handOver);
+    };
+  }, [isPlain, handleLoad]);
+
+  if (isPlain) {
+    const shown = firstScreenful(rows, Dimensions.get('window').height);
+    return (
+      <View testID="FIXTURES_LIST" style={tw`flex-1 overflow-hidden`}>
+        <View style={contentContainerStyle}>
+          {headerOf(ListHeaderComponent)}
+          {shown.map((item, index) => (
+            <React.Fragment key={rowListKey(item)}>
+              {renderRow({ item, index } as ListRenderItemInfo<AnyRow>)}
+              <RowSeparator leadingItem={item} trailingItem={rows[index + 1]} />
+            </React.Fragment>
+          ))}
+        </View>
+      </View>
+    );
+  }
 
   return (
     <FlashList
@@ -117,6 +156,12 @@ export function FixturesList({
       overrideProps={FIRST_DRAW}
     />
   );
+}
+
+/** The list's header as FlashList draws it: an element, or a component. */
+function headerOf(Header: FixturesListProps['ListHeaderComponent']) {
+  if (!Header) return null;
+  return React.isValidElement(Header) ? Header : <Header />;
 }
 
 export default FixturesList;

@@ -64,3 +64,17 @@ export function buildFixtureRows<F extends FixtureLike>(
 /** Kinds and keys never collide in the list, even when a league and a match share an id. */
 export const rowListKey = (row: Row<FixtureLike>) => `${row.type}:${row.key}`;
 export const rowItemType = (row: Row<FixtureLike>) => row.type;
+
+/** A competition header and a match row as drawn at the usual text size. */
+const ROW_HEIGHT = { league: 52, fixture: 76 } as const;
+
+/** The rows that fill `height` from the list's start: a screenful, or all there are. */
+export function firstScreenful<R extends Row<FixtureLike>>(rows: readonly R[], height: number): readonly R[] {
+  let filled = 0;
+  let count = 0;
+  while (count < rows.length && filled < height) {
+    filled += ROW_HEIGHT[rows[count].type];
+    count += 1;
+  }
+  return rows.slice(0, count);
+}

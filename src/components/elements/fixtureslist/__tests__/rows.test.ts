@@ -1,4 +1,4 @@
-import { buildFixtureRows, makeArrayUnique, rowListKey } from '../rows';
+import { buildFixtureRows, firstScreenful, makeArrayUnique, rowListKey } from '../rows';
 
 const league = (id: string, displayOrder: number) => ({ id, displayOrder, name: `League ${id}` });
 const match = (id: string, l: ReturnType<typeof league>) => ({ id, league: l });
@@ -85,5 +85,19 @@ describe('makeArrayUnique', () => {
     const first = { id: 1, n: 'first' };
     const list = [first, { id: '1', n: 'text' }, { id: 1, n: 'second' }];
     expect(makeArrayUnique(list, (item: { id: unknown }) => item.id)).toEqual([first, list[1]]);
+  });
+});
+
+describe('firstScreenful', () => {
+  // A competition header and then matches: a header counts 52 pixels, a match 76.
+  const day = buildFixtureRows([...Array.from({ length: 12 }, (_, i) => match(`b${i}`, B)), match('a1', A)]);
+  test.each([
+    { name: 'rows until the height is filled, the one crossing it included', height: 844, expected: 12 },
+    { name: 'a row that just fills the height is the last', height: 52 + 76 * 3, expected: 4 },
+    { name: 'a height of one pixel still shows the first row', height: 1, expected: 1 },
+    { name: 'a tall window shows every row there is', height: 5000, expected: day.length },
+    { name: 'no height, no rows', height: 0, expected: 0 },
+  ])('$name', ({ height, expected }) => {
+    expect(firstScreenful(day, height)).toEqual(day.slice(0, expected));
   });
 });
