@@ -54,6 +54,8 @@ function linkedNumber(state: AnyState | undefined): number | undefined {
  * Anything else, and an id without leading digits, leads nowhere.
  */
 export function stateFromLinkPath(path: string): PartialState<NavigationState> | undefined {
+  // The page's own address, as every start in the browser has it: no route to work out.
+  if (/^\/*([?#]|$)/.test(path)) return undefined;
   const state = defaultGetStateFromPath(path, { screens: linkingScreens });
   const id = linkedNumber(state);
   const leaf = focusedLeaf(state);

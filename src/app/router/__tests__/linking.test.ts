@@ -33,6 +33,9 @@ describe('deep links', () => {
     ['a missing id', 'kivora://soccer/fixtures/'],
     ['an unknown path', 'kivora://soccer/teams/12/'],
     ['the bare prefix', 'kivora://'],
+    ['the page itself', 'http://localhost:8080/'],
+    ['the page with a query', 'http://localhost:8080/?utm_source=x'],
+    ['the page with a fragment', 'http://localhost:8080/#top'],
   ])('%s leads nowhere', (_, url) => {
     expect(routeFromLinkPath(pathOf(url))).toBeUndefined();
   });

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import tw, { color } from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { device } from 'src/platform/device';
-import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
+import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, dayKey, findDayIndex, isSameDay, isToday } from './days';
 import { fill } from 'src/components/elements/accessibility/texts';
 import { useReduceMotion } from 'src/components/elements/accessibility/useReduceMotion';
 import { accessibility } from 'src/platform/accessibility';
@@ -42,7 +42,7 @@ export const Day = memo(function Day({ date, isActive = false, onPress }: DayPro
   const spoken = dayjs(date).format('dddd D MMMM');
   return (
     <NamedPressable
-      testID={`DAY_${dayjs(date).format('YYYY-MM-DD')}`}
+      testID={`DAY_${dayKey(date)}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
       aria-selected={isActive}
@@ -77,8 +77,6 @@ const getItemLayout = (_: ArrayLike<Date> | null | undefined, index: number) => 
   offset: DAY_ITEM_SIZE * index,
   index,
 });
-
-const keyOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
 /** The strip of days around today; the chosen day is centred and highlighted. */
 export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps) {
@@ -164,7 +162,7 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
         horizontal
         accessibilityRole="tablist"
         data={days}
-        keyExtractor={keyOf}
+        keyExtractor={dayKey}
         renderItem={renderItem}
         extraData={currentDate}
         getItemLayout={getItemLayout}

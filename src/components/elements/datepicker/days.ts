@@ -7,19 +7,34 @@ export const TODAY_INDEX = DAYS_AROUND_TODAY;
 
 export type DateInput = Date | number | string | dayjs.Dayjs;
 
+// The strip draws as the app starts: its 43 days and their keys come from the clock's own
+// fields, without a date object of the library's for each.
+const asDate = (input: DateInput): Date =>
+  input instanceof Date ? input : typeof input === 'number' ? new Date(input) : dayjs(input).toDate();
+
+/** Midnight of each day: the date's own overflow keeps whole calendar days across clock changes. */
 export function buildDays(now: DateInput = Date.now()): Date[] {
-  const today = dayjs(now).startOf('day');
-  return Array.from({ length: DAY_COUNT }, (_, index) => today.add(index - TODAY_INDEX, 'day').toDate());
+  const today = asDate(now);
+  const [year, month, day] = [today.getFullYear(), today.getMonth(), today.getDate()];
+  return Array.from({ length: DAY_COUNT }, (_, index) => new Date(year, month, day + index - TODAY_INDEX));
 }
 
-export const isSameDay = (a: DateInput, b: DateInput) => dayjs(a).isSame(dayjs(b), 'day');
+export function isSameDay(a: DateInput, b: DateInput): boolean {
+  const [x, y] = [asDate(a), asDate(b)];
+  return x.getDate() === y.getDate() && x.getMonth() === y.getMonth() && x.getFullYear() === y.getFullYear();
+}
+
+const pad = (value: number, length: number) => String(value).padStart(length, '0');
+
+/** "YYYY-MM-DD" of the day in the phone's time zone. */
+export const dayKey = (date: Date) => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 
 export const isToday = (date: DateInput, now: DateInput = Date.now()) => isSameDay(date, now);
 
 /** Index of the cell on the same calendar day, or -1 when the day lies outside the strip. */
 export function findDayIndex(days: readonly Date[], date: DateInput): number {
-  const target = dayjs(date);
-  return days.findIndex((day) => target.isSame(day, 'day'));
+  const target = asDate(date);
+  return days.findIndex((day) => isSameDay(day, target));
 }
 
 /** "ddd" in the current language; an abbreviation written with a point ("ma.") loses its first one. */
