@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import tw, { color } from 'src/app/theme';
 import { useTranslation } from 'src/contexts/TranslationContext';
 import { device } from 'src/platform/device';
-import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, dayKey, findDayIndex, isSameDay, isToday } from './days';
+import { dayOf } from 'src/services/api/sports';
+import { DAY_COUNT, TODAY_INDEX, buildDays, dayCellLook, dayCellTexts, findDayIndex, isSameDay, isToday } from './days';
 import { fill } from 'src/components/elements/accessibility/texts';
 import { useReduceMotion } from 'src/components/elements/accessibility/useReduceMotion';
 import { accessibility } from 'src/platform/accessibility';
@@ -42,7 +43,7 @@ export const Day = memo(function Day({ date, isActive = false, onPress }: DayPro
   const spoken = dayjs(date).format('dddd D MMMM');
   return (
     <NamedPressable
-      testID={`DAY_${dayKey(date)}`}
+      testID={`DAY_${dayOf(date)}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
       aria-selected={isActive}
@@ -162,7 +163,7 @@ export function DatePicker({ currentDate, onChangeDate, style }: DatePickerProps
         horizontal
         accessibilityRole="tablist"
         data={days}
-        keyExtractor={dayKey}
+        keyExtractor={dayOf}
         renderItem={renderItem}
         extraData={currentDate}
         getItemLayout={getItemLayout}

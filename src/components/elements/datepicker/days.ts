@@ -7,8 +7,8 @@ export const TODAY_INDEX = DAYS_AROUND_TODAY;
 
 export type DateInput = Date | number | string | dayjs.Dayjs;
 
-// The strip draws as the app starts: its 43 days and their keys come from the clock's own
-// fields, without a date object of the library's for each.
+// The strip draws as the app starts: its 43 days come from the clock's own fields, without a
+// date object of the library's for each.
 const asDate = (input: DateInput): Date =>
   input instanceof Date ? input : typeof input === 'number' ? new Date(input) : dayjs(input).toDate();
 
@@ -23,11 +23,6 @@ export function isSameDay(a: DateInput, b: DateInput): boolean {
   const [x, y] = [asDate(a), asDate(b)];
   return x.getDate() === y.getDate() && x.getMonth() === y.getMonth() && x.getFullYear() === y.getFullYear();
 }
-
-const pad = (value: number, length: number) => String(value).padStart(length, '0');
-
-/** "YYYY-MM-DD" of the day in the phone's time zone. */
-export const dayKey = (date: Date) => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 
 export const isToday = (date: DateInput, now: DateInput = Date.now()) => isSameDay(date, now);
 
