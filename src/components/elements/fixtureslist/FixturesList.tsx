@@ -44,9 +44,10 @@ const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
 type AnyRow = Row<FixtureLike>;
 
-function renderRow({ item }: ListRenderItemInfo<AnyRow>) {
-  return item.type === 'league' ? <LeagueItem league={item.props as LeagueLike} /> : <FixtureItem fixture={item.props as FixtureLike} />;
-}
+const rowOf = (item: AnyRow) =>
+  item.type === 'league' ? <LeagueItem league={item.props as LeagueLike} /> : <FixtureItem fixture={item.props as FixtureLike} />;
+
+const renderRow = ({ item }: ListRenderItemInfo<AnyRow>) => rowOf(item);
 
 /** A small gap between two matches; none where a competition header follows. */
 function RowSeparator({ leadingItem, trailingItem }: { leadingItem?: AnyRow; trailingItem?: AnyRow }) {
@@ -128,7 +129,7 @@ export function FixturesList({
           {headerOf(ListHeaderComponent)}
           {shown.map((item, index) => (
             <React.Fragment key={rowListKey(item)}>
-              {renderRow({ item, index } as ListRenderItemInfo<AnyRow>)}
+              {rowOf(item)}
               <RowSeparator leadingItem={item} trailingItem={rows[index + 1]} />
             </React.Fragment>
           ))}
