@@ -48,6 +48,8 @@ export type ServerOptions = {
   /** Milliseconds a client may take to send a whole request, and to send its headers. */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
+  /** Milliseconds an idle keep-alive connection stays open. */
+  keepAliveTimeoutMs?: number;
 };
 
 export const DEFAULT_SIGNUPS_PER_MINUTE = 20;
@@ -147,7 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Slow or unfinished requests must not hold a connection for minutes.
     requestTimeout,
     connectionTimeout: 60_000,
-    keepAliveTimeout: 5_000,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? 5_000,
     http: { headersTimeout: Math.min(options.headersTimeoutMs ?? 5_000, requestTimeout), connectionsCheckingInterval: 500 } as object,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, verbose: true, allowUnionTypes: true } },
     schemaErrorFormatter: (errors, dataVar) => formatSchemaErrors(errors as unknown as AjvError[], dataVar),

@@ -197,6 +197,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     adminRequestsPerMinute: options.adminRequestsPerMinute ?? 100_000,
     requestTimeoutMs: options.requestTimeoutMs,
     headersTimeoutMs: options.headersTimeoutMs,
+    // A test may pause for seconds with this process busy (building a second server, say), and
+    // its next request then reuses an idle connection: the server's keep-alive timer, due during
+    // the pause, would close it under that request. Idle connections here outlast any test.
+    keepAliveTimeoutMs: 120_000,
   }).catch(async (error: unknown) => {
     await database?.drop();
     throw error;
