@@ -140,6 +140,7 @@ export async function pageFigures(page) {
 /**
  * Nodes out of the document that survive garbage collection, grouped by the test id of the
  * outermost element of their detached tree (a closed screen that is still held shows up here).
+ * `inTrees` counts every node of those trees, held by a script or not.
  */
 export async function detachedNodes(page) {
   const cdp = await cdpOf(page);
@@ -151,6 +152,7 @@ export async function detachedNodes(page) {
     returnByValue: true,
     functionDeclaration: `function () {
       const trees = {};
+      const tops = new Set();
       let total = 0;
       for (const node of this) {
         let connected;
@@ -161,8 +163,15 @@ export async function detachedNodes(page) {
         const id = (top.querySelector && top.querySelector('[data-testid]')?.getAttribute('data-testid')) || top.nodeName;
         trees[id] = (trees[id] || 0) + 1;
         total += 1;
+        tops.add(top);
       }
-      return { total, trees };
+      let inTrees = 0;
+      const walk = (node) => {
+        inTrees += 1;
+        for (const child of node.childNodes) walk(child);
+      };
+      for (const top of tops) walk(top);
+      return { total, trees, inTrees };
     }`,
   });
   await cdp.send('Runtime.releaseObject', { objectId: objects.objectId });

@@ -16,7 +16,15 @@ import { emit, median, ratio, round, spread } from './figures';
 import { startWebServer, type WebServer } from './webServer';
 import { heapGrowth, takeHeapSnapshot } from './heapSnapshot';
 import { isoDay } from './demoDays';
-import { documentNodes, openDistinctMatchPages, pageFigures, restingRows, scrollHomeList, visibleRows } from '../../e2e/pageFigures.mjs';
+import {
+  detachedNodes,
+  documentNodes,
+  openDistinctMatchPages,
+  pageFigures,
+  restingRows,
+  scrollHomeList,
+  visibleRows,
+} from '../../e2e/pageFigures.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Distinct match pages opened to warm up before the growth is measured. */
@@ -630,12 +638,15 @@ async function matchPages(browser: Browser, servers: Servers) {
     await scrollHomeList(page, 0);
     // The probe keeps every resource timing (a page keeps 250 by default); they are not the app's.
     // The home list's cells are a pool whose size depends on where the list comes to rest (a row
-    // more or less: ~5 nodes), and the rows row above counts them; every other node counts here.
+    // more or less: ~5 nodes), and the rows row above counts them; every other node counts here:
+    // those in the document and those of detached trees that survive a collection. The browser's
+    // own counter, shown beside, also counts nodes nothing can reach that it has not swept yet.
     const figures = async () => {
       await page.evaluate(() => performance.clearResourceTimings());
       const measured = await pageFigures(page);
       const list = await documentNodes(page, '[data-testid="HOME_TAB"] [data-testid="FIXTURES_LIST"]');
-      return { ...measured, nodes: measured.nodes - list, list };
+      const held = (await detachedNodes(page)).inTrees;
+      return { ...measured, nodes: (await documentNodes(page)) - list + held, counted: measured.nodes - list, list };
     };
     const start = await figures();
     const startObjects = await takeHeapSnapshot(cdp);
@@ -667,6 +678,7 @@ async function matchPages(browser: Browser, servers: Servers) {
         recompiled: split.recompiled / LEAK_PAGES,
         objects: split.other / LEAK_PAGES,
         nodes: (end.nodes - start.nodes) / LEAK_PAGES,
+        counted: (end.counted - start.counted) / LEAK_PAGES,
         listeners: (end.listeners - start.listeners) / LEAK_PAGES,
         listNodes: [start.list, end.list],
       },
@@ -890,7 +902,7 @@ async function main() {
       case: "growth per distinct match page: DOM nodes / listeners (the home list's own cells left out)",
       value: `${round(match.perPage.nodes, 1)} / ${round(match.perPage.listeners, 1)}`,
       unit: 'nodes / listeners',
-      baseline: `home list's nodes where it rests: ${match.perPage.listNodes[0]} before, ${match.perPage.listNodes[1]} after`,
+      baseline: `home list's nodes where it rests: ${match.perPage.listNodes[0]} before, ${match.perPage.listNodes[1]} after; the browser's node counter ${round(match.perPage.counted, 1)}`,
       target: '0 / 0',
       met: match.perPage.nodes <= 0 && match.perPage.listeners <= 0,
     });
