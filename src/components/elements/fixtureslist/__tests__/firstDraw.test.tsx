@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { fixtureRecord, renderWithHolders, useClosedServer } from 'src/components/elements/fixtureitem/__tests__/holders';
 import { FixturesList } from '../FixturesList';
 import { manyFixtures } from './manyFixtures';
@@ -20,9 +20,9 @@ beforeEach(() => {
 beforeAll(useClosedServer);
 
 const rowCount = () => screen.getAllByTestId('FIXTURE_ITEM').length;
-/** Past the frame that draws the plain rows, and the handover after it. */
-const pastHandover = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const isVirtual = () => screen.UNSAFE_queryAllByType(FlashList).length > 0;
+/** Once the frame that draws the plain rows has passed, FlashList takes over. */
+const handedOver = () => waitFor(() => expect(isVirtual()).toBe(true));
 
 test('the first list draws a screenful of rows plainly, then hands over to FlashList once', async () => {
   const onLoad = jest.fn();
@@ -37,17 +37,17 @@ test('the first list draws a screenful of rows plainly, then hands over to Flash
   // In the list's order: the first competition's header, then its matches.
   expect(screen.getAllByTestId('LEAGUE_ITEM')[0]).toHaveTextContent(/League 0/);
 
-  await pastHandover();
-  expect(isVirtual()).toBe(true);
+  await handedOver();
   expect(screen.getByText('banner here')).toBeTruthy();
-  expect(rowCount()).toBeGreaterThan(0);
+  await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
+  // FlashList reports its own first draw: the list has been drawn once already.
+  act(() => screen.UNSAFE_getByType(FlashList).props.onLoad());
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
 
 test('a list after the first mounts FlashList at once', async () => {
   const first = renderWithHolders(<FixturesList fixtures={manyFixtures(5)} />);
-  await pastHandover();
-  expect(isVirtual()).toBe(true);
+  await handedOver();
   first.unmount();
 
   renderWithHolders(<FixturesList fixtures={manyFixtures(5)} />);
@@ -60,11 +60,10 @@ test.each([
 ])('$name through FlashList, and leaves the plain draw to the next list', async ({ fixtures, refreshing, shows }) => {
   const first = renderWithHolders(<FixturesList fixtures={fixtures} refreshing={refreshing} onRefresh={() => undefined} />);
   expect(isVirtual()).toBe(true);
-  await pastHandover();
-  expect(screen.queryAllByTestId(shows)).not.toHaveLength(0);
+  expect(await screen.findAllByTestId(shows)).not.toHaveLength(0);
   first.unmount();
 
   renderWithHolders(<FixturesList fixtures={manyFixtures(5)} />);
   expect(isVirtual()).toBe(false);
-  await pastHandover();
+  await handedOver();
 });
