@@ -40,6 +40,13 @@ test('the page names a valid manifest, its theme colour and icons that exist at 
     apple: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
   }));
   assert.equal(head.theme, '#171717');
+  // The tab's icon takes the empty one's place once the first screen is painted.
+  const icons = await page.waitForFunction(() => {
+    const links = Array.from(document.head.querySelectorAll('link[rel="icon"]'));
+    const described = links.map((link) => `${link.getAttribute('type')} ${link.getAttribute('href').slice(0, 26)}`);
+    return links.some((link) => link.getAttribute('type') === 'image/svg+xml') && described;
+  });
+  assert.deepEqual(await icons.jsonValue(), ['image/svg+xml data:image/svg+xml;base64,']);
 
   const response = await get(head.manifest);
   assert.equal(response.status, 200);

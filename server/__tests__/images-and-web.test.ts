@@ -89,13 +89,15 @@ test('built assets are served as files, unknown ones and unknown API paths answe
 test('the web page carries the site icon in itself, the very drawing served as /favicon.svg', async () => {
   const page = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
   // Any icon the page names by address would be fetched while the app's first requests wait for a connection.
-  const icons = [...page.matchAll(/<link\s[^>]*rel="icon"[^>]*>/g)].map(
-    ([tag]) => /href="data:image\/svg\+xml;base64,([^"]+)"/.exec(tag)?.[1],
-  );
-  expect(icons).toHaveLength(1);
+  const hrefs = [...page.matchAll(/<link\s[^>]*rel="icon"[^>]*>/g)].map(([tag]) => /href="([^"]*)"/.exec(tag)?.[1] ?? '');
+  expect(hrefs.length).toBeGreaterThan(0);
+  expect(hrefs.filter((href) => !href.startsWith('data:'))).toEqual([]);
+  // The drawing (shown once the first screen is painted); the other is the empty stand-in.
+  const drawings = hrefs.flatMap((href) => /^data:image\/svg\+xml;base64,(.+)$/.exec(href)?.[1] ?? []);
+  expect(drawings).toHaveLength(1);
   const served = await fetch(`${api.url}/favicon.svg`);
   expect(served.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-  expect(Buffer.from(icons[0] ?? '', 'base64').toString('utf8')).toBe(await served.text());
+  expect(Buffer.from(drawings[0], 'base64').toString('utf8')).toBe(await served.text());
 });
 
 test('the legal pages are served as HTML and the settings link to them', async () => {
