@@ -25,7 +25,8 @@ export type { StartupFailure };
 
 export const RETRY_DELAY_MS = 5000;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
+// Drawn as the stack's screen, or before there is any navigator (then without a navigation).
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'MainScreen'>>;
 
 /** The start-up screen: checks the server, loads what the app needs and picks the router state. */
 export function MainScreen({ navigation }: Props) {

@@ -8,6 +8,7 @@ import { startHttpStub, type HttpStub } from 'src/testSupport/httpStub';
 import { ShellProviders } from './shell-providers';
 import { launchLink } from 'src/platform/launchLink';
 import { pathOfLinkURL } from '../router/useLaunchLink';
+import { screenStack } from 'src/platform/screenStack';
 
 // The match and competition screens load from the server; here they only show the parameters they were given.
 jest.mock('src/screens/fixture/FixtureScreen', () => {
@@ -48,7 +49,22 @@ async function moveTo(state: RouterState) {
   await act(async () => router.setRouterState(state));
 }
 
-describe('Router', () => {
+// Each platform's module fixes its own placement; these cases set it.
+const placement: { startScreenInStack: boolean } = screenStack;
+const startScreenInStack = placement.startScreenInStack;
+afterEach(() => {
+  placement.startScreenInStack = startScreenInStack;
+});
+
+// Phones draw the start-up screen as one of the stack's screens; a browser draws it before the navigators.
+describe.each([
+  ['in the stack', true],
+  ['before the navigators', false],
+])('Router, the start-up screen %s', (_, inStack) => {
+  beforeEach(() => {
+    placement.startScreenInStack = inStack;
+  });
+
   test.each([
     [RouterState.INIT, 'MAIN_SCREEN'],
     [RouterState.WELCOME, 'WELCOME_SCREEN'],
@@ -79,6 +95,21 @@ describe('Router', () => {
 
     await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
     await waitFor(() => expect(fixtureScreens()).toBe(0));
+    expect(screen.getByTestId('LEAGUE_SCREEN')).toBeTruthy();
+  });
+
+  test('back to the start-up screen from the app and on to the app again, whose routes then work', async () => {
+    await renderRouter();
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    await moveTo(RouterState.INIT);
+    await waitFor(() => expect(screen.getByTestId('MAIN_SCREEN')).toBeTruthy());
+    expect(screen.queryByTestId('TAB_BAR')).toBeNull();
+
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    expect(screen.queryByTestId('MAIN_SCREEN')).toBeNull();
+    await act(async () => router.push('SoccerLeagueScreen', { leagueId: 732 }));
     expect(screen.getByTestId('LEAGUE_SCREEN')).toBeTruthy();
   });
 

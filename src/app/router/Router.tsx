@@ -88,6 +88,16 @@ export function Router() {
     },
   }));
 
+  // Where the start-up screen stands outside the stack, the container mounts once the start-up has
+  // chosen a state, with that state's screens: none of it is drawn twice.
+  if (routerState === RouterState.INIT && !screenStack.startScreenInStack) {
+    return (
+      <RootNavigationContext.Provider value={rootNavigation}>
+        <MainScreen />
+      </RootNavigationContext.Provider>
+    );
+  }
+
   return (
     <RootNavigationContext.Provider value={rootNavigation}>
       <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>

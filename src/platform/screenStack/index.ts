@@ -8,4 +8,5 @@ export const screenStack = {
   pushedScreenOptions: {},
   detachInactiveTabs: true,
   coveredScreenStyle: undefined,
+  startScreenInStack: true,
 } satisfies ScreenStackAdapter;

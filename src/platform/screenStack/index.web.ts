@@ -16,4 +16,7 @@ export const screenStack = {
   detachInactiveTabs: false,
   // Invisible and out of reach of pointer, keyboard and assistive technology, but still laid out.
   coveredScreenStyle: { visibility: 'hidden' } as unknown as ViewStyle,
+  // A browser draws no fade between them, and the navigators set up once, for the app's screens:
+  // mounted around the start-up screen, they are drawn again when its state gives way to the app's.
+  startScreenInStack: false,
 } satisfies ScreenStackAdapter;

@@ -10,4 +10,9 @@ export type ScreenStackAdapter = {
   detachInactiveTabs: boolean;
   /** The look of a screen that stays laid out under another one; none where covered screens are detached. */
   coveredScreenStyle: ViewStyle | undefined;
+  /**
+   * Whether the start-up screen is one of the stack's screens, which the stack fades into the app;
+   * otherwise it is drawn before any navigator, which then mounts with the chosen state's screens.
+   */
+  startScreenInStack: boolean;
 };
