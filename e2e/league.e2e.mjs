@@ -87,8 +87,8 @@ test("a competition header on the home list opens the league's table with its le
     await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="DATE_PICKER"]')).opacity === '1');
     await page.getByTestId(`DAY_${dayOf(offset)}`).click();
   }
+  // A click finds the row again should the list's first draw have given way to the list meanwhile.
   const header = page.getByTestId('LEAGUE_ITEM').filter({ hasText: league.name }).first();
-  await header.scrollIntoViewIfNeeded();
   await header.click();
 
   await page.getByTestId('LEAGUE_NAME').filter({ hasText: league.name }).waitFor();
@@ -209,7 +209,6 @@ test("a match summary's competition line opens that competition; a web address w
     .filter({ hasText: fixture.homeTeam.name })
     .filter({ hasText: fixture.awayTeam.name })
     .first();
-  await row.scrollIntoViewIfNeeded();
   await row.click();
   const line = page.getByTestId('FIXTURE_LEAGUE');
   await line.scrollIntoViewIfNeeded();
