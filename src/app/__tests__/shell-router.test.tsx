@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import { Router } from '../router/Router';
 import { RouterState, type RouterContextValue, type TabRouteName } from '../router';
 import { configureServicesForTests } from 'src/services/testing';
@@ -96,6 +97,15 @@ describe.each([
     await act(async () => router.navigate('SoccerLeagueScreen', { leagueId: 732 }));
     await waitFor(() => expect(fixtureScreens()).toBe(0));
     expect(screen.getByTestId('LEAGUE_SCREEN')).toBeTruthy();
+  });
+
+  test('the navigation container stands around the start-up screen only where that screen is in the stack', async () => {
+    const containers = () => screen.UNSAFE_queryAllByType(NavigationContainer).length;
+    await renderRouter();
+    expect(containers()).toBe(inStack ? 1 : 0);
+    await moveTo(RouterState.APP);
+    await waitFor(() => expect(screen.getByTestId('TAB_BAR')).toBeTruthy());
+    expect(containers()).toBe(1);
   });
 
   test('back to the start-up screen from the app and on to the app again, whose routes then work', async () => {
